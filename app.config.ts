@@ -1,0 +1,43 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Everything that differs between a development machine and a release build is
+// a setting read here: hosts, store pages, the feedback mailbox, analytics keys.
+// Nothing secret is committed; the analytics keys come only from the environment.
+const env = process.env;
+
+const contentHost = env.TAVELIN_CONTENT_HOST ?? 'http://localhost:8090';
+
+const config: ExpoConfig = {
+  name: 'Tavelin Guidelines',
+  slug: 'tavelin',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: env.TAVELIN_URL_SCHEME ?? 'tavelin',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: 'org.tavelin.guidelines',
+    buildNumber: '1',
+    supportsTablet: true,
+  },
+  android: {
+    package: 'org.tavelin.guidelines',
+    versionCode: 1,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Tavelin Guidelines',
+  },
+  plugins: ['expo-font', 'expo-splash-screen', './plugins/withContentAssets'],
+  extra: {
+    contentHost,
+    cmsHost: env.TAVELIN_CMS_HOST ?? contentHost,
+    appStoreUrl: env.TAVELIN_APP_STORE_URL ?? `${contentHost}/store/ios`,
+    playStoreUrl: env.TAVELIN_PLAY_STORE_URL ?? `${contentHost}/store/android`,
+    feedbackMailbox: env.TAVELIN_FEEDBACK_MAILBOX ?? 'feedback@tavelin.example',
+    analyticsKeys: [env.TAVELIN_ANALYTICS_KEY_1 ?? '', env.TAVELIN_ANALYTICS_KEY_2 ?? ''],
+  },
+};
+
+export default config;

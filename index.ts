@@ -1,0 +1,17 @@
+import '@expo/metro-runtime';
+import { analytics } from './src/platform/analytics';
+import { Settings } from './src/platform/settings';
+import { keepSplashVisible } from './src/platform/splash';
+import { registerApp } from './src/shell/register';
+
+keepSplashVisible();
+
+// Built once for the run, before anything can log an event.
+analytics.build({
+  withCrashReporting: true,
+  withLogEnabled: true,
+  withLogLevel: 'debug',
+  apiKeys: Settings.analyticsKeys,
+});
+
+registerApp();

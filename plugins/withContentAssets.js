@@ -1,0 +1,36 @@
+// Ships the content asset copies (data/) inside the native apps, where the
+// asset readers look for them: the Android asset folder and the iOS main bundle.
+const fs = require('fs');
+const path = require('path');
+const { withDangerousMod } = require('expo/config-plugins');
+
+function copyDir(from, to) {
+  fs.mkdirSync(to, { recursive: true });
+  for (const entry of fs.readdirSync(from, { withFileTypes: true })) {
+    const src = path.join(from, entry.name);
+    const dest = path.join(to, entry.name);
+    if (entry.isDirectory()) copyDir(src, dest);
+    else fs.copyFileSync(src, dest);
+  }
+}
+
+module.exports = function withContentAssets(config) {
+  config = withDangerousMod(config, [
+    'android',
+    async (cfg) => {
+      const root = cfg.modRequest.projectRoot;
+      copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/assets/data'));
+      return cfg;
+    },
+  ]);
+  config = withDangerousMod(config, [
+    'ios',
+    async (cfg) => {
+      const root = cfg.modRequest.projectRoot;
+      // Added to the main bundle as a folder reference by the build phase the README describes.
+      copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'data'));
+      return cfg;
+    },
+  ]);
+  return config;
+};

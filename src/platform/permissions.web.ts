@@ -1,0 +1,7 @@
+export const notificationPermission = {
+  applies: false,
+  DENIED: 'denied',
+  async request(): Promise<string> {
+    return 'granted';
+  },
+};

@@ -1,0 +1,4 @@
+export const AppIdentity = Object.freeze({
+  name: 'Tavelin',
+  displayName: 'Tavelin Guidelines',
+});
