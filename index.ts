@@ -1,4 +1,5 @@
-import '@expo/metro-runtime';
+// Installs Expo's runtime: error handling and the loader of split bundles.
+import 'expo';
 import { analytics } from './src/platform/analytics';
 import { Settings } from './src/platform/settings';
 import { keepSplashVisible } from './src/platform/splash';

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../ui/lazyScreen';
 import { LandingScreen } from './landing/LandingScreen';
 import { navigationRef } from './NavigationService';
@@ -9,7 +9,7 @@ const ReportApp = lazyScreen(() => import('../report/browser/ReportApp'));
 const TerminologyScreen = lazyScreen(() => import('../guidelines/reader/screens/Terminology'));
 const RootZoomImageScreen = lazyScreen(() => import('./zoom/RootZoomImageScreen'));
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 export const ROOT_SCREEN_OPTIONS = { headerShown: false, gestureEnabled: true, animation: 'none' } as const;
 

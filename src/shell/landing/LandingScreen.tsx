@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { AppState, Dimensions, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { analytics } from '../../platform/analytics';
@@ -46,7 +46,7 @@ const PICTURES: Record<ToolKind, number> = {
   tavelinTerminology: require('../assets/images/terminology.png'),
 };
 
-type Props = StackScreenProps<ParamListBase, 'Landing'>;
+type Props = NativeStackScreenProps<ParamListBase, 'Landing'>;
 
 interface State {
   width: number;

@@ -1,0 +1,70 @@
+// A small static server for the exported web build: files from the folder,
+// and index.html for any other path so that page addresses like "/123/en" load
+// the app. Loopback only.
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function startWebServer({ root = path.join(__dirname, '..', 'dist'), port = 0, host = '127.0.0.1' } = {}) {
+  const base = path.resolve(root);
+  const server = http.createServer((req, res) => {
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = path.resolve(base, '.' + pathname);
+    const inside = file === base || file.startsWith(base + path.sep);
+    const target =
+      inside && !pathname.includes('\0') && fs.existsSync(file) && fs.statSync(file).isFile()
+        ? file
+        : path.join(base, 'index.html');
+    const type = TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    fs.createReadStream(target).pipe(res);
+  });
+  const sockets = new Set();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const actual = server.address().port;
+      resolve({
+        url: `http://${host}:${actual}`,
+        port: actual,
+        close: () =>
+          new Promise((done) => {
+            for (const socket of sockets) socket.destroy();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+module.exports = { startWebServer };
+
+if (require.main === module) {
+  const port = Number(process.argv[process.argv.indexOf('--port') + 1]) || 8081;
+  startWebServer({ port }).then(({ url }) => console.log(`web build served at ${url}`));
+}
