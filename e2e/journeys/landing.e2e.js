@@ -47,3 +47,19 @@ describe('landing screen', () => {
     });
   }
 });
+
+describe('page addresses', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('"/<nid>/en" opens the guidelines tool', async () => {
+    const { page, errors, context } = await openPage(app, '/123/en');
+    await page.getByTestId('tile-tavelinGuideLine').waitFor({ state: 'hidden' });
+    assert.ok(!(await recordedEvents(page)).some((event) => event.name === 'Tavelin Guidelines'));
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -43,6 +43,12 @@ export function createRecordingAnalytics(log: (line: string) => void = () => {})
     events,
     printed,
     isBuilt: () => settings !== null,
+    /** Forgets what was recorded and every listener, between tests. */
+    reset() {
+      events.length = 0;
+      printed.length = 0;
+      listeners.clear();
+    },
     /** Hands a message to every registered listener, as the service would. */
     deliver(message: PushMessage) {
       for (const listener of [...listeners]) listener(message);

@@ -10,7 +10,7 @@ function attached(): boolean {
 
 function navigate(name: string, params?: object): void {
   if (!attached()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 function goBack(): void {
