@@ -14,6 +14,7 @@ const config: ExpoConfig = {
   orientation: 'default',
   scheme: env.TAVELIN_URL_SCHEME ?? 'tavelin',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'org.tavelin.guidelines',
     buildNumber: '1',
@@ -23,13 +24,19 @@ const config: ExpoConfig = {
     package: 'org.tavelin.guidelines',
     versionCode: 1,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0093d5' },
   },
   web: {
     bundler: 'metro',
     output: 'single',
     name: 'Tavelin Guidelines',
+    favicon: './assets/favicon.png',
   },
-  plugins: ['expo-font', 'expo-splash-screen', './plugins/withContentAssets'],
+  plugins: [
+    'expo-font',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    './plugins/withContentAssets',
+  ],
   extra: {
     contentHost,
     cmsHost: env.TAVELIN_CMS_HOST ?? contentHost,
