@@ -49,6 +49,7 @@ async function timeLanding(browser, url, throttle) {
 
 async function main() {
   if (!args.includes('--skip-export')) {
+    require('../scripts/copy-web-assets').copyWebAssets();
     const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'ignore',

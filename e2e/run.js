@@ -6,6 +6,7 @@ const path = require('path');
 const root = path.join(__dirname, '..');
 
 if (!process.env.E2E_SKIP_EXPORT) {
+  require('../scripts/copy-web-assets').copyWebAssets();
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -8,6 +8,7 @@ const args = process.argv.slice(2);
 const edition = args.includes('--edition') ? args[args.indexOf('--edition') + 1] : 'assets';
 
 async function main() {
+  require('./copy-web-assets').copyWebAssets();
   const { startContentHost } = require('./content-host');
   const host = await startContentHost({ port: 8090, host: '127.0.0.1', edition });
   console.log(`content host (${edition} edition) at ${host.url}`);

@@ -1,0 +1,16 @@
+import { File, Paths } from 'expo-file-system';
+import { isSafeAssetPath } from './assetPaths';
+
+/**
+ * Reads an asset copy as UTF-8 text: from the main bundle on iOS, from the
+ * asset folder on Android, where the content plugin places data/ at build time.
+ */
+export async function readAssetText(assetPath: string): Promise<string> {
+  if (!isSafeAssetPath(assetPath)) throw new Error(`not an asset path: ${assetPath}`);
+  return new File(Paths.bundle, assetPath).text();
+}
+
+export async function assetExists(assetPath: string): Promise<boolean> {
+  if (!isSafeAssetPath(assetPath)) return false;
+  return new File(Paths.bundle, assetPath).exists;
+}
