@@ -95,6 +95,9 @@ function checkMenu(set, problems) {
     if (!MENU_TYPES.includes(node.menu_type)) problems.push(`menu: node ${id} has unknown menu_type ${node.menu_type}`);
     if (idText(node.parent_nid) !== idText(parent.nid)) problems.push(`menu: node ${id} names parent ${node.parent_nid}, not ${parent.nid}`);
     if (typeof node.title !== 'string' || node.title === '') problems.push(`menu: node ${id} has no title`);
+    for (const field of ['image', 'icon']) {
+      if (node[field]) checkPicture(`menu: node ${id} ${field}`, node[field], set, problems);
+    }
   }
   return { root, entries, byId };
 }
@@ -128,10 +131,22 @@ function checkDocuments(set, menuInfo, problems) {
     if (doc.field_content_type?.class === 'accord' && !(doc.field_accordian_header ?? []).length) {
       problems.push(`node ${id}: recommendation without chapters`);
     }
-    if (doc.field_content_type?.class === 'tag_list' && (!doc.field_color || !doc.field_background_image)) {
-      problems.push(`node ${id}: tag list without field_color or field_background_image`);
+    if (doc.field_content_type?.class === 'tag_list') {
+      if (!doc.field_color) problems.push(`node ${id}: tag list without field_color`);
+      checkPicture(`node ${id} field_background_image`, doc.field_background_image, set, problems);
     }
     checkLinks(id, doc, set, byId, problems);
+  }
+}
+
+// Pictures are addressed on the development content-management host and
+// must be among those the artwork step draws into files/pictures/.
+function checkPicture(where, src, set, problems) {
+  const name = String(src ?? '').slice(PICTURE_BASE.length);
+  if (!String(src ?? '').startsWith(PICTURE_BASE) || !PICTURES.includes(name)) {
+    problems.push(`${where}: picture ${src} is not one of the drawn pictures`);
+  } else if (!set.hasFile(`pictures/${name}`)) {
+    problems.push(`${where}: picture ${name} is not under files/pictures/`);
   }
 }
 
@@ -155,12 +170,7 @@ function checkLinks(id, doc, set, byId, problems) {
         problems.push(`node ${id} ${where}: link ${href} is neither a node, a footnote, a file nor an https address`);
       }
     }
-    for (const img of elements(text, 'img')) {
-      const src = img.src ?? '';
-      if (!src.startsWith(PICTURE_BASE) || !PICTURES.includes(src.slice(PICTURE_BASE.length))) {
-        problems.push(`node ${id} ${where}: picture ${src} is not one of the drawn pictures`);
-      }
-    }
+    for (const img of elements(text, 'img')) checkPicture(`node ${id} ${where}`, img.src, set, problems);
     for (const frame of elements(text, 'iframe')) {
       if (!YOUTUBE_EMBED.test(frame.src ?? '')) problems.push(`node ${id} ${where}: video ${frame.src} is not a YouTube embed`);
     }

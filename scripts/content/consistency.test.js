@@ -59,6 +59,8 @@ describe('consistency checks', () => {
     ['a tag naming a node outside the menu', (s) => s.tags[0].nids.push(777), 'node 777 is not in the menu'],
     ['a tag the document does not carry', (s) => (doc(s, 314).field_tags = []), 'listed by tag 11'],
     ['a picture that is not drawn', (s) => (doc(s, 209).body += '<img src="http://localhost:8090/sites/default/files/pictures/x.png">'), 'is not one of the drawn pictures'],
+    ['a tile picture missing from the files', (s) => (s.hasFile = (name) => name !== 'pictures/tile-treatment.png'), 'node 320 image: picture tile-treatment.png is not under files/pictures/'],
+    ['a tag list without its panel picture', (s) => delete doc(s, 410).field_background_image, 'node 410 field_background_image'],
   ])('finds %s', (_name, breakIt, problem) => {
     const set = copy();
     breakIt(set);
