@@ -570,6 +570,7 @@ const TREE = [
             <div class="good_practice"><p>A good practice statement: advice based on experience where formal evidence is not needed.</p></div>
             <p class="source-content">Figures and tables give their source underneath, in small print like this.</p>
             <p>Terms and abbreviations are explained in the <a href="/node/679">glossary</a>. Numbered links<sup><a href="#foot1">1</a></sup> open a footnote.</p>
+            <p>Pages are also grouped by <a href="/node/410">topic</a>, and printable job aids are collected in <a href="/node/450">Tools and job aids</a>.</p>
           `,
           refs: [['#foot1', '<p>This is a footnote. Footnotes give sources and details without interrupting the text.</p>']],
         },
@@ -722,6 +723,7 @@ const TREE = [
         id: 451,
         type: 'content',
         title: 'Dosing card',
+        menu: { image: '', icon: picture('icon-clipboard.png') },
         doc: {
           body: html`
             <p>A one-page card with the CLT dose by body weight, for counselling patients and carers.</p>
@@ -734,6 +736,7 @@ const TREE = [
         id: 452,
         type: 'content',
         title: 'Case report form',
+        menu: { image: '', icon: picture('icon-chart.png') },
         doc: {
           body: html`
             <p>A plain-text template of the case report form used in elimination areas. Fill in one form for every confirmed case within two days of the diagnosis.</p>
