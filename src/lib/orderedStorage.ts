@@ -1,0 +1,118 @@
+/**
+ * Ordered access to a text key-value store, and a JSON helper on top of it.
+ *
+ * Writes are often not waited for (the first-run import writes the version
+ * record and at once starts a sync that reads it), and neither AsyncStorage
+ * nor IndexedDB promises to finish operations in the order they were started.
+ * So every operation goes through one queue per backend: it starts only when
+ * the one issued before it has finished.
+ */
+
+/** A text key-value store; the platform's `keyValue` has this shape. */
+export interface TextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const queues = new WeakMap<TextStore, TextStore>();
+
+/**
+ * The ordered view of a backend. Every caller wrapping the same backend gets the
+ * same queue, so node copies written by one helper are seen by a read from another.
+ */
+export function orderedQueue(backend: TextStore): TextStore {
+  const existing = queues.get(backend);
+  if (existing) return existing;
+
+  let tail: Promise<unknown> = Promise.resolve();
+  function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = tail.then(operation);
+    tail = result.then(
+      () => undefined,
+      () => undefined,
+    );
+    return result;
+  }
+
+  const ordered: TextStore = {
+    getItem: (key) => enqueue(() => backend.getItem(key)),
+    setItem: (key, value) => enqueue(() => backend.setItem(key, value)),
+    removeItem: (key) => enqueue(() => backend.removeItem(key)),
+  };
+  queues.set(backend, ordered);
+  queues.set(ordered, ordered);
+  return ordered;
+}
+
+export type StorageKey = string | number;
+
+export interface JsonStorage {
+  /** Starts writing the JSON text of `value`; does not wait and reports no failure. */
+  setItem(key: StorageKey, value: unknown): void;
+  /**
+   * The parsed value; null when there is no entry; the error object itself
+   * when the entry cannot be read or is not valid JSON. Never rejects.
+   */
+  getItem<T = unknown>(key: StorageKey): Promise<T | null | Error>;
+  /** Resolves with nothing, or with the error object when the removal failed. Never rejects. */
+  removeItem(key: StorageKey): Promise<void | Error>;
+}
+
+function asError(reason: unknown): Error {
+  return reason instanceof Error ? reason : new Error(String(reason));
+}
+
+/** A parsed JSON value is never an `Error`, so this tells a failed read from a value. */
+export function isStorageError(value: unknown): value is Error {
+  return value instanceof Error;
+}
+
+/** JSON values under text keys: 679 and "679" name one entry. */
+export function createJsonStorage(backend: TextStore): JsonStorage {
+  const store = orderedQueue(backend);
+  return {
+    setItem(key, value) {
+      let text: string;
+      try {
+        // JSON has no undefined; storing it as null keeps "absent" and "stored nothing" alike for readers.
+        text = JSON.stringify(value) ?? 'null';
+      } catch {
+        return;
+      }
+      store.setItem(String(key), text).catch(() => undefined);
+    },
+    async getItem<T>(key: StorageKey): Promise<T | null | Error> {
+      try {
+        const text = await store.getItem(String(key));
+        if (text === null || text === undefined) return null;
+        return JSON.parse(text) as T;
+      } catch (reason) {
+        return asError(reason);
+      }
+    },
+    async removeItem(key) {
+      try {
+        await store.removeItem(String(key));
+        return undefined;
+      } catch (reason) {
+        return asError(reason);
+      }
+    },
+  };
+}
+
+/** A `TextStore` in memory: the backend of workflow and store tests. */
+export function createMemoryTextStore(initial: Record<string, string> = {}): TextStore & { entries: Map<string, string> } {
+  const entries = new Map(Object.entries(initial));
+  return {
+    entries,
+    getItem: async (key) => (entries.has(key) ? (entries.get(key) as string) : null),
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+    removeItem: async (key) => {
+      entries.delete(key);
+    },
+  };
+}
