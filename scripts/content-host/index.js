@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 // The local content host for development and tests: serves the guidelines
 // documents, the downloadable files, the upgrade document, the share pages and
 // stand-ins for the store pages, the way the real hosts do for the app.

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-/* global __dirname */
 const { afterAll, beforeAll, describe, expect, it } = require('@jest/globals');
 const { Buffer } = require('buffer');
 const { spawn } = require('child_process');

@@ -1,5 +1,4 @@
 'use strict';
-/* global __dirname */
 // Writes the sample content set: the asset edition into data/ and the host
 // edition into content/host-edition/. Run after editing sampleContent.js or
 // hostEdition.js:  node scripts/content/generate.js

@@ -6,7 +6,6 @@
 //   node scripts/pictures/render.js icon tile  render entries whose svg name contains a word
 //
 // PNGs keep a transparent background; JPEGs are flattened onto white.
-/* global __dirname */
 const fs = require('fs');
 const path = require('path');
 
