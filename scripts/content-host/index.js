@@ -14,6 +14,7 @@ const { Buffer } = require('buffer');
 const http = require('http');
 const fs = require('fs');
 const path = require('path');
+const { listen } = require('../listen');
 
 const REPO = path.resolve(__dirname, '..', '..');
 const PAGES = path.join(__dirname, 'pages');
@@ -132,7 +133,7 @@ function storePage(platform) {
   );
 }
 
-function startContentHost(options = {}) {
+async function startContentHost(options = {}) {
   const { port = 8090, host = '127.0.0.1', root = REPO, log } = options;
   let settings = {};
   const setOptions = (changes) => {
@@ -149,7 +150,6 @@ function startContentHost(options = {}) {
   });
   const layers = () => EDITIONS[settings.edition].map((dir) => path.resolve(root, dir));
   const requests = [];
-  const sockets = new Set();
   const timers = new Set();
 
   const faultFor = (pathname, decoded) => {
@@ -236,32 +236,15 @@ function startContentHost(options = {}) {
       if (log) log(`error serving ${req.url}: ${error.message}`);
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
+  const { url, port: actualPort, close } = await listen(server, {
+    port,
+    host,
+    onClose: () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    },
   });
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const actualPort = server.address().port;
-      const shownHost = host.includes(':') ? `[${host}]` : host;
-      resolve({
-        url: `http://${shownHost}:${actualPort}`,
-        port: actualPort,
-        requests,
-        setOptions,
-        close: () =>
-          new Promise((done) => {
-            for (const timer of timers) clearTimeout(timer);
-            timers.clear();
-            server.close(() => done());
-            for (const socket of sockets) socket.destroy();
-          }),
-      });
-    });
-  });
+  return { url, port: actualPort, requests, setOptions, close };
 }
 
 function parseArgs(argv) {
