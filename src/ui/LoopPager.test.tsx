@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef, useEffect } from 'react';
+import { Text } from 'react-native';
+import { LoopPager, pageOffset, wrapIndex, type LoopPagerHandle } from './LoopPager';
+
+describe('page placement', () => {
+  it.each([
+    // page, current, count, drag sign, offset
+    [0, 0, 3, 0, 0],
+    [1, 0, 3, 0, 1],
+    [2, 0, 3, 0, -1],
+    [0, 2, 3, 0, 1],
+    [3, 0, 5, 0, null],
+    [4, 0, 5, 0, -1],
+    [1, 0, 2, -1, 1],
+    [1, 0, 2, 1, -1],
+    [0, 0, 1, 0, 0],
+  ])('page %i while %i of %i is shown (drag %i) sits at %p', (page, current, count, sign, offset) => {
+    expect(pageOffset(page, current, count, sign)).toBe(offset);
+  });
+
+  it('wraps indexes both ways', () => {
+    expect([-1, 0, 3, 4, -4].map((i) => wrapIndex(i, 3))).toEqual([2, 0, 0, 1, 2]);
+  });
+});
+
+describe('LoopPager', () => {
+  const mounts: number[] = [];
+  function Page({ index }: { index: number }) {
+    useEffect(() => {
+      mounts.push(index);
+    }, [index]);
+    return <Text>{`page ${index}`}</Text>;
+  }
+
+  beforeEach(() => {
+    mounts.length = 0;
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function mountPager(onIndexChange: (index: number) => void, initialIndex = 0) {
+    const ref = createRef<LoopPagerHandle>();
+    render(
+      <LoopPager
+        ref={ref}
+        count={3}
+        initialIndex={initialIndex}
+        onIndexChange={onIndexChange}
+        renderPage={(index) => <Page index={index} />}
+        renderNextButton={() => <Text>next</Text>}
+        renderPrevButton={() => <Text>prev</Text>}
+        testID="pager"
+      />,
+    );
+    fireEvent(screen.getByTestId('pager').children[0] as never, 'layout', {
+      nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } },
+    });
+    return ref;
+  }
+
+  const settle = () => act(() => jest.advanceTimersByTime(1000));
+
+  it('wraps past the last page and keeps every page mounted', async () => {
+    const changes: number[] = [];
+    const ref = mountPager((index) => changes.push(index), 2);
+    expect(mounts.sort()).toEqual([0, 1, 2]);
+    act(() => ref.current!.scrollBy(1));
+    await settle();
+    fireEvent.press(screen.getByTestId('pager-previous'));
+    await settle();
+    fireEvent.press(screen.getByTestId('pager-previous'));
+    await settle();
+    expect(changes).toEqual([0, 2, 1]);
+    expect(mounts).toHaveLength(3);
+  });
+});

@@ -1,0 +1,207 @@
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export interface LoopPagerHandle {
+  /** Moves one page forward (1) or back (-1), wrapping around the ends. */
+  scrollBy(delta: 1 | -1): void;
+}
+
+export interface LoopPagerProps {
+  /** Number of pages; page indexes wrap around: after the last comes the first. */
+  count: number;
+  initialIndex?: number;
+  /** Called once a page change has come to rest, with the page now shown. */
+  onIndexChange?: (index: number) => void;
+  renderPage: (index: number) => ReactNode;
+  /** Previous and next buttons over the pager's sides. */
+  renderPrevButton?: () => ReactNode;
+  renderNextButton?: () => ReactNode;
+  buttonStyle?: StyleProp<ViewStyle>;
+  buttonOpacity?: number;
+  /** A row of dots under the pages, one per page. */
+  showDots?: boolean;
+  dotColor?: string;
+  activeDotColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const SWIPE_FRACTION = 0.18;
+const SETTLE_MS = 220;
+
+export function wrapIndex(index: number, count: number): number {
+  return ((index % count) + count) % count;
+}
+
+/**
+ * The offset (-1, 0 or 1 page widths) at which page `page` sits while `current`
+ * is shown, or null when it is not drawn. Only the shown page and its two
+ * neighbours are drawn; with two pages the other one sits on the side the
+ * user is dragging towards.
+ */
+export function pageOffset(page: number, current: number, count: number, dragSign: number): number | null {
+  if (page === current) return 0;
+  if (count === 2) return dragSign < 0 ? 1 : -1;
+  if (page === wrapIndex(current + 1, count)) return 1;
+  if (page === wrapIndex(current - 1, count)) return -1;
+  return null;
+}
+
+/**
+ * A looping horizontal pager that keeps each page's element mounted for as long
+ * as it is drawn, keyed by its index: moving between pages never rebuilds a
+ * page, which matters when a page holds a loaded document. Swipes work with
+ * touch and mouse alike (no native pager is needed, so it runs on the web too).
+ */
+export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function LoopPager(
+  {
+    count,
+    initialIndex = 0,
+    onIndexChange,
+    renderPage,
+    renderPrevButton,
+    renderNextButton,
+    buttonStyle,
+    buttonOpacity = 0.7,
+    showDots,
+    dotColor = '#0093d5',
+    activeDotColor = '#0075aa',
+    style,
+    testID,
+  },
+  ref,
+) {
+  const [current, setCurrent] = useState(() => wrapIndex(initialIndex, Math.max(count, 1)));
+  const [width, setWidth] = useState(0);
+  const [dragSign, setDragSign] = useState(0);
+  const drag = useRef(new Animated.Value(0)).current;
+  const moving = useRef(false);
+  const state = useRef({ current, width, count, onIndexChange });
+  state.current = { current, width, count, onIndexChange };
+
+  const settle = useCallback(
+    (delta: number) => {
+      const { width: w, count: n } = state.current;
+      if (n <= 1 || w === 0 || delta === 0) {
+        Animated.timing(drag, { toValue: 0, duration: SETTLE_MS, useNativeDriver: false }).start();
+        return;
+      }
+      moving.current = true;
+      setDragSign(-delta);
+      Animated.timing(drag, { toValue: -delta * w, duration: SETTLE_MS, useNativeDriver: false }).start(() => {
+        const next = wrapIndex(state.current.current + delta, n);
+        drag.setValue(0);
+        setDragSign(0);
+        setCurrent(next);
+        moving.current = false;
+        state.current.onIndexChange?.(next);
+      });
+    },
+    [drag],
+  );
+
+  useImperativeHandle(ref, () => ({
+    scrollBy(delta) {
+      if (!moving.current) settle(delta);
+    },
+  }));
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          !moving.current && Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
+        onPanResponderMove: (_event, gesture) => {
+          if (state.current.count <= 1) return;
+          setDragSign(Math.sign(gesture.dx));
+          drag.setValue(gesture.dx);
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const w = state.current.width;
+          const far = Math.abs(gesture.dx) > w * SWIPE_FRACTION || Math.abs(gesture.vx) > 0.5;
+          settle(far ? (gesture.dx < 0 ? 1 : -1) : 0);
+        },
+        onPanResponderTerminate: () => settle(0),
+        onPanResponderTerminationRequest: () => false,
+      }),
+    [drag, settle],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const pages: ReactNode[] = [];
+  if (width > 0) {
+    for (let page = 0; page < count; page++) {
+      const offset = pageOffset(page, current, count, dragSign);
+      if (offset === null) continue;
+      pages.push(
+        <Animated.View
+          key={page}
+          accessibilityElementsHidden={offset !== 0}
+          importantForAccessibility={offset === 0 ? 'auto' : 'no-hide-descendants'}
+          style={[styles.page, { width, transform: [{ translateX: Animated.add(drag, offset * width) }] }]}
+        >
+          {renderPage(page)}
+        </Animated.View>,
+      );
+    }
+  }
+
+  return (
+    <View style={[styles.root, style]} testID={testID}>
+      <View style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
+        {pages}
+      </View>
+      {renderPrevButton && count > 1 ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Previous"
+          testID={testID ? `${testID}-previous` : undefined}
+          activeOpacity={buttonOpacity}
+          style={[styles.button, styles.prev, buttonStyle]}
+          onPress={() => !moving.current && settle(-1)}
+        >
+          {renderPrevButton()}
+        </TouchableOpacity>
+      ) : null}
+      {renderNextButton && count > 1 ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          testID={testID ? `${testID}-next` : undefined}
+          activeOpacity={buttonOpacity}
+          style={[styles.button, styles.next, buttonStyle]}
+          onPress={() => !moving.current && settle(1)}
+        >
+          {renderNextButton()}
+        </TouchableOpacity>
+      ) : null}
+      {showDots ? (
+        <View style={styles.dots}>
+          {Array.from({ length: count }, (_, page) => (
+            <View key={page} style={[styles.dot, { backgroundColor: page === current ? activeDotColor : dotColor }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  button: { position: 'absolute', top: '50%', marginTop: -18 },
+  prev: { left: 6 },
+  next: { right: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
+});
