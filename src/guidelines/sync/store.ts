@@ -15,7 +15,7 @@ import { createTolerantGetStoredState, guardedStorage } from '../../lib/persiste
 import { fileStorage } from '../../platform/fileStorage';
 import type { GuidelinesAction } from './actions';
 import { guidelinesReducer, type AppState, type GuidelinesState } from './reducers';
-import { createGuidelinesServices, guidelinesRootWorkflow } from './workflows';
+import { getGuidelinesServices, guidelinesRootWorkflow } from './workflows';
 
 export const PERSIST_KEY = 'root';
 export const QUEUE_RELEASE_THROTTLE_MS = 200;
@@ -84,7 +84,7 @@ export function getGuidelinesStore(): GuidelinesStoreHandle {
     instance = createGuidelinesStore({
       storage: fileStorage,
       rootSaga: guidelinesRootWorkflow,
-      services: createGuidelinesServices(),
+      services: getGuidelinesServices(),
     });
   }
   return instance;

@@ -1,0 +1,56 @@
+import { filterSearchEntries } from './search';
+import type { NodeMap, SearchEntry } from './types';
+
+const nodeMap: NodeMap = {
+  1: { nid: 1, title: 'Diagnosis of <b>Tavelin</b>' },
+  2: { nid: '2', title: 'Treatment' },
+  3: { nid: 3 },
+};
+
+const entries: SearchEntry[] = [
+  { nid: 1, text_data: '<p>Rapid tests find the parasite in blood.</p>' },
+  { nid: '2', text_data: '<p>Give   kestrimine\n\n for three days &amp; rest.</p>' },
+  { nid: 3, text_data: '<p>Culvira midges bite at dusk.</p>' },
+  { nid: 99, text_data: '<p>Midges are not in the menu.</p>' },
+  { nid: 2 },
+];
+
+const found = (query: string) => filterSearchEntries(query, entries, nodeMap).map((entry) => String(entry.nid));
+
+describe('filterSearchEntries', () => {
+  it.each([
+    ['a word of the text', 'parasite', ['1']],
+    ['capitals find lower case', 'RAPID', ['1']],
+    ['a word of the node title only', 'treatment', ['2', '2']],
+    ['markup of the title is not removed', '<b>tavelin', ['1']],
+    ['text tags are removed', '<p>', []],
+    ['entities are decoded', 'days & rest', ['2']],
+    ['blank runs in the text count as one blank', 'give kestrimine for', ['2']],
+    ['a trailing blank must be matched', 'midges ', ['3']],
+    ['a trailing blank with nothing after it in the text', 'dusk. ', []],
+    ['an entry whose node is not in the map is never listed', 'menu', []],
+    ['blanks only', '   ', []],
+    ['empty', '', []],
+  ])('%s: %j', (_, query, nids) => {
+    expect(found(query)).toEqual(nids);
+  });
+
+  it('keeps the stored order and the entries themselves, with blank runs collapsed', () => {
+    const result = filterSearchEntries('i', entries, nodeMap);
+    expect(result.map((entry) => String(entry.nid))).toEqual(['1', '2', '3']);
+    expect(result[0]).toBe(entries[0]);
+    expect(result[1].text_data).toBe('<p>Give kestrimine for three days &amp; rest.</p>');
+    expect(entries[1].text_data).toContain('   ');
+  });
+
+  it.each([
+    ['no search data', []],
+    ['search data that is not a list', {}],
+  ])('%s gives an empty list', (_, data) => {
+    expect(filterSearchEntries('midges', data, nodeMap)).toEqual([]);
+  });
+
+  it('without a node map nothing is listed', () => {
+    expect(filterSearchEntries('midges', entries, undefined)).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+/**
+ * The sync, run on every START_SYNC. The first run imports the asset copies and
+ * starts again; later runs, when online, compare the content host's version
+ * marker with the stored one and hand over to the fetch of all documents when
+ * they differ.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { GuidelinesActions, GuidelinesActionTypes } from '../actions';
+import { selectIsConnected } from '../selectors';
+import { isStorageError } from '../storage';
+import type { VersionDocument, VersionRecord } from '../types';
+import { importCarouselData, importTagsData, menuImportWorkflow, searchImportWorkflow } from './imports';
+import { syncMessages, syncTexts } from './messages';
+import { CONTENT_LANGUAGE, type GuidelinesServices } from './services';
+import { fetchVersion, updateVersion } from './version';
+
+/** The stored marker; an unreadable record has none, so any server marker differs from it. */
+function storedMarker(record: VersionRecord | Error): unknown {
+  if (isStorageError(record) || typeof record !== 'object' || record === null) return undefined;
+  return record.version;
+}
+
+export function* guidelinesSyncWorkflow(services: GuidelinesServices): SagaIterator {
+  const messages = syncMessages(services);
+  try {
+    const record: VersionRecord | Error | null = yield call([services.storage, services.storage.getVersion], CONTENT_LANGUAGE);
+
+    if (record === null) {
+      yield call(menuImportWorkflow, services, { data: null });
+      yield call(importCarouselData, services, { data: null });
+      yield call(importTagsData, services, { data: null });
+      yield call(searchImportWorkflow, services, { data: null });
+      yield call(updateVersion, services);
+      yield put(GuidelinesActions.startSync());
+      return;
+    }
+
+    const isConnected: boolean = yield select(selectIsConnected);
+    if (!isConnected) return;
+
+    yield call(messages.lasting, syncTexts.checkingUpdate);
+    const server: VersionDocument = yield call(fetchVersion, services);
+    // Compared as the documents give them: the text "12" is not the number 12.
+    if (server.version !== storedMarker(record)) {
+      yield put(GuidelinesActions.importVersion(server));
+      yield call(messages.lasting, syncTexts.fetchingUpdate);
+      yield put(GuidelinesActions.fetchRequest());
+      return;
+    }
+  } catch {
+    yield call(messages.failure, syncTexts.serverIssue);
+    return;
+  }
+  yield call(messages.final, syncTexts.noUpdate);
+}
+
+/** A newer START_SYNC cancels a sync still running. */
+export function* watchGuidelinesSync(services: GuidelinesServices): SagaIterator {
+  yield takeLatest(GuidelinesActionTypes.START_SYNC, guidelinesSyncWorkflow, services);
+}
