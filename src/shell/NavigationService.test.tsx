@@ -64,4 +64,11 @@ describe('NavigationService reset from inside a tool', () => {
     await act(async () => NavigationService.goBack());
     expect((navigationRef.getRootState() as NavigationState).routes.map((r) => r.name)).toEqual(['Landing']);
   });
+
+  it('goes back to the landing screen below a tool instead of opening a second one', async () => {
+    render(<App />);
+    await act(async () => NavigationService.navigate('GuidelineApp', { screen: 'Favourites' }));
+    await act(async () => NavigationService.navigate('Landing'));
+    expect((navigationRef.getRootState() as NavigationState).routes.map((r) => r.name)).toEqual(['Landing']);
+  });
 });

@@ -8,9 +8,14 @@ function attached(): boolean {
   return navigationRef.isReady();
 }
 
+/**
+ * Goes back to the route of that name when one is already open below (the
+ * landing screen, under a tool), else opens it. Navigators since version 7 would
+ * push a second one instead, leaving the tool mounted underneath.
+ */
 function navigate(name: string, params?: object): void {
   if (!attached()) return;
-  navigationRef.dispatch(CommonActions.navigate(name, params));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 function goBack(): void {

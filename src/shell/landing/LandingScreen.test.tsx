@@ -57,7 +57,7 @@ describe('tiles', () => {
     const before = analyticsRecorder.events.length;
     fireEvent.press(screen.getByText(text));
     order.push(analyticsRecorder.events.length > before ? 'event' : 'no event');
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
     expect(order).toEqual(['navigate', 'event']);
     expect(analyticsRecorder.events.at(-1)).toEqual({ name: event, params: { param } });
   });
@@ -81,10 +81,11 @@ describe('launch URL', () => {
     jest.mocked(getInitialURL).mockResolvedValue('tavelin://123/en');
     const first = mount();
     await flush();
-    expect(first.navigation.navigate).toHaveBeenCalledWith('GuidelineApp', {
-      screen: 'Root',
-      params: { screen: 'Home', params: { url: 'tavelin://123/en' } },
-    });
+    expect(first.navigation.navigate).toHaveBeenCalledWith(
+      'GuidelineApp',
+      { screen: 'Root', params: { screen: 'Home', params: { url: 'tavelin://123/en' } } },
+      { pop: true },
+    );
     expect(getLastHandledUrl()).toBe('tavelin://123/en');
     first.unmount();
     const second = mount();
@@ -102,7 +103,7 @@ describe('push messages', () => {
     const { navigation } = mount();
     await flush();
     await deliver({ Type: 'clicked', Title: 'Report', Data: link });
-    expect(navigation.navigate).toHaveBeenCalledWith('reportApp', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('reportApp', undefined, { pop: true });
     expect(analyticsRecorder.printed).toHaveLength(1);
     expect(getLastHandledUrl()).toBe('tavelin://42/en');
   });
@@ -119,7 +120,7 @@ describe('push messages', () => {
     expect(analyticsRecorder.printed).toHaveLength(0);
     await act(async () => request.buttons.find((b) => b.text === 'Read')!.onPress!());
     await flush();
-    expect(navigation.navigate).toHaveBeenCalledWith('reportApp', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('reportApp', undefined, { pop: true });
     expect(analyticsRecorder.printed).toHaveLength(1);
   });
 

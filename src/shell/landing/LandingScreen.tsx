@@ -85,7 +85,7 @@ export class LandingScreen extends Component<Props, State> {
 
   _handleOpenURLFurther(url: string) {
     if (deepLinkParts(url).length !== 2) return;
-    this.props.navigation.navigate('GuidelineApp', guidelinesDeepLinkParams(url));
+    this.openRoute('GuidelineApp', guidelinesDeepLinkParams(url));
     lastHandledUrl = url;
   }
 
@@ -134,7 +134,7 @@ export class LandingScreen extends Component<Props, State> {
   _handleNotificationURL(deeplink: string | undefined, type: string | undefined) {
     const target = notificationTarget(deeplink, type);
     if (!target || !deeplink) return;
-    if (target.route) this.props.navigation.navigate(target.route, target.params);
+    if (target.route) this.openRoute(target.route, target.params);
     lastHandledUrl = deeplink;
   }
 
@@ -150,8 +150,13 @@ export class LandingScreen extends Component<Props, State> {
     }
   }
 
+  /** A link that arrives while its tool is open goes back to that tool rather than opening a second one. */
+  private openRoute(name: string, params?: object) {
+    this.props.navigation.navigate(name, params, { pop: true });
+  }
+
   navigationToApp(kind: ToolKind) {
-    this.props.navigation.navigate(routeOfKind(kind));
+    this.openRoute(routeOfKind(kind));
   }
 
   private openTile(tile: LandingTile) {
