@@ -1,0 +1,106 @@
+/**
+ * The content renderer's own drawing of video frames and pictures, and the
+ * element models the body needs. The drawers are module constants (the HTML
+ * renderer rebuilds its engine when they change); what they need of the page
+ * comes through `ContentElementsContext`.
+ */
+import {
+  defaultHTMLElementModels,
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+  type CustomTagRendererRecord,
+  type HTMLElementModelRecord,
+} from '@native-html/render';
+import { createContext, useContext } from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, type ImageStyle } from 'react-native';
+import { Theme } from '../../../shell/Theme';
+import { VideoPlayer } from '../../../ui/video/VideoPlayer';
+import { SEARCH_HIT_TAG } from './bodyText';
+import { hasClass, imageSize, resourceImageSize, videoHeight, youtubeVideoId, type Size } from './media';
+
+export interface ContentElements {
+  /** Whether the device is online: video frames show the player, else the offline text. */
+  video: boolean;
+  windowWidth: number;
+  onClickImage(src: string): void;
+  /** No press feedback on pictures (the terminology screen). */
+  removeImageOnPress: boolean;
+}
+
+export const ContentElementsContext = createContext<ContentElements>({
+  video: false,
+  windowWidth: 360,
+  onClickImage: () => {},
+  removeImageOnPress: false,
+});
+
+export const OFFLINE_VIDEO_TEXT = '"You\'re offline", Please switch on your internet to view this video.';
+
+const VideoFrame: CustomBlockRenderer = ({ tnode }) => {
+  const { video, windowWidth } = useContext(ContentElementsContext);
+  if (!video) {
+    return (
+      <Text style={styles.offline} testID="video-offline">
+        {OFFLINE_VIDEO_TEXT}
+      </Text>
+    );
+  }
+  return <VideoPlayer videoId={youtubeVideoId(tnode.attributes.src)} height={videoHeight(windowWidth)} />;
+};
+
+function numericSize(style: unknown): Size | null {
+  const flat = StyleSheet.flatten(style as ImageStyle) ?? {};
+  return typeof flat.width === 'number' && typeof flat.height === 'number'
+    ? { width: flat.width, height: flat.height }
+    : null;
+}
+
+const ContentImage: CustomBlockRenderer = ({ tnode, style }) => {
+  const { windowWidth, onClickImage, removeImageOnPress } = useContext(ContentElementsContext);
+  const { src = '', alt, class: classes, style: declared } = tnode.attributes;
+  const source = { uri: src };
+  if (hasClass(classes, 'resize')) {
+    // Drawn as its own style gives it, and not tappable.
+    return <Image source={source} accessibilityLabel={alt} style={numericSize(style) ?? imageSize(declared, windowWidth)} />;
+  }
+  const size = hasClass(classes, 'resources') ? resourceImageSize(declared, windowWidth) : imageSize(declared, windowWidth);
+  const shifted = Platform.OS === 'ios' && hasClass(classes, 'keyimg') ? styles.keyimg : null;
+  return (
+    <TouchableOpacity
+      accessibilityRole="imagebutton"
+      accessibilityLabel={alt}
+      activeOpacity={removeImageOnPress ? 1 : Theme.customOpacity.opacity}
+      onPress={() => onClickImage(src)}
+      testID="content-image"
+    >
+      <Image source={source} resizeMode="contain" style={[size, shifted]} />
+    </TouchableOpacity>
+  );
+};
+
+export const contentRenderers: CustomTagRendererRecord = {
+  iframe: VideoFrame,
+  img: ContentImage,
+};
+
+export const contentElementModels: HTMLElementModelRecord = {
+  // Frames are not drawn by the renderer unless given a block model.
+  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+  [SEARCH_HIT_TAG]: HTMLElementModel.fromCustomModel({
+    tagName: SEARCH_HIT_TAG,
+    contentModel: HTMLContentModel.textual,
+    mixedUAStyles: { color: '#666', backgroundColor: 'yellow' },
+  }),
+};
+
+const styles = StyleSheet.create({
+  offline: {
+    fontFamily: Theme.customFont.fontMedium,
+    fontSize: 16,
+    color: '#f66666',
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  keyimg: { marginLeft: -19 },
+});
