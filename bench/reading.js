@@ -1,0 +1,126 @@
+// Reading benchmark: the exported web build in headless Chromium, over the
+// local content host as the journeys use it. Two figures, each the median of
+// several runs, with and without 4x CPU throttling:
+//   - tap: from the tap on a menu entry on the guidelines home to the content
+//     page's body on screen;
+//   - swipe: from the release of a swipe to the next page at rest with its body
+//     on screen.
+// Both are timed inside the page (performance.now at the pointer event, then
+// every animation frame until the body is there).
+// Usage: node bench/reading.js [--runs 7] [--skip-export]
+const { spawnSync } = require('child_process');
+const path = require('path');
+const { openPage, startApp } = require('../e2e/harness');
+
+const root = path.join(__dirname, '..');
+const args = process.argv.slice(2);
+const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const SWIPES_PER_RUN = 3;
+// The restricted sequence "Care pathways": four pages, opened from the main menu.
+const FIRST = '430';
+const SEQUENCE = ['430', '431', '432', '433'];
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+// In the page: start the clock at the given pointer event, stop it at the first
+// frame where the node's page lies at the pager's left edge with its body drawn.
+function armTimer({ eventName, nid }) {
+  window.__readingTime = null;
+  const visible = () => {
+    const pageElement = document.querySelector(`[data-testid="content-page-${nid}"]`);
+    if (!pageElement) return false;
+    const box = pageElement.getBoundingClientRect();
+    return Math.abs(box.left) < 1 && !!pageElement.querySelector('[data-testid="content-body"]');
+  };
+  window.addEventListener(
+    eventName,
+    () => {
+      const start = performance.now();
+      const poll = () => {
+        if (visible()) window.__readingTime = performance.now() - start;
+        else requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    },
+    { capture: true, once: true },
+  );
+}
+
+async function measured(page, eventName, nid, act) {
+  await page.evaluate(armTimer, { eventName, nid });
+  await act();
+  await page.waitForFunction(() => window.__readingTime !== null, null, { timeout: 30000 });
+  return Math.round(await page.evaluate(() => window.__readingTime));
+}
+
+async function swipeLeft(page) {
+  const box = await page.getByTestId('swipe-pager').boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function oneRun(app, throttle) {
+  const { page, context } = await openPage(app);
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  await page.getByTestId('tile-tavelinGuideLine').click();
+  await page.getByTestId('guidelines-home').waitFor({ timeout: 30000 });
+  // The first run's import and version check are over before the tap.
+  await page.getByText('Data is up-to-date.').waitFor({ timeout: 30000 });
+  await page.getByTestId('sync-status-strip').waitFor({ state: 'detached', timeout: 30000 });
+
+  const tap = await measured(page, 'pointerdown', FIRST, () => page.getByTestId(`main-menu-item-${FIRST}`).click());
+  // The neighbours load while the first page shows; let them settle before swiping.
+  await page.waitForTimeout(800);
+  const swipes = [];
+  for (let i = 1; i <= SWIPES_PER_RUN; i++) {
+    const next = SEQUENCE[i % SEQUENCE.length];
+    swipes.push(await measured(page, 'pointerup', next, () => swipeLeft(page)));
+    await page.waitForTimeout(400);
+  }
+  await context.close();
+  return { tap, swipes };
+}
+
+async function main() {
+  if (!args.includes('--skip-export')) {
+    require('../scripts/copy-web-assets').copyWebAssets();
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: root,
+      stdio: 'ignore',
+      env: { ...process.env, CI: '1' },
+    });
+    if (build.status !== 0) throw new Error('web export failed');
+  }
+  const app = await startApp({ edition: 'assets' });
+  try {
+    for (const throttle of [1, 4]) {
+      await oneRun(app, throttle); // warm the servers and the disk cache
+      const taps = [];
+      const swipes = [];
+      for (let i = 0; i < runs; i++) {
+        const result = await oneRun(app, throttle);
+        taps.push(result.tap);
+        swipes.push(...result.swipes);
+      }
+      console.log(`tap to content body visible, CPU x${throttle}: median ${median(taps)} ms (runs: ${taps.join(', ')})`);
+      console.log(
+        `swipe release to next body visible, CPU x${throttle}: median ${median(swipes)} ms (swipes: ${swipes.join(', ')})`,
+      );
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,199 @@
+// Reading guidelines content in Chromium: swiping through a sequence, the header
+// and breadcrumb, footnotes, outside and node links, favourites that outlive a
+// reload, and video frames that follow the connection.
+const assert = require('node:assert/strict');
+const { after, before, describe, it } = require('node:test');
+const { openPage, startApp } = require('../harness');
+
+const VIEWPORT_WIDTH = 412;
+
+// The sample video frame points at YouTube's embed page; a local stand-in answers for it.
+async function routeVideoFrames(context) {
+  await context.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>player</title><p>video stand-in</p>' }),
+  );
+}
+
+/** The node id of the page the user sees: the content page lying at the pager's left edge. */
+async function currentPage(page) {
+  await page.waitForTimeout(50);
+  const pages = await page.$$('[data-testid^="content-page-"]');
+  for (const element of pages) {
+    const box = await element.boundingBox();
+    if (box && Math.abs(box.x) < 2 && box.width > VIEWPORT_WIDTH / 2) {
+      return (await element.getAttribute('data-testid')).replace('content-page-', '');
+    }
+  }
+  return null;
+}
+
+/** Waits until the pager has come to rest on the given node's page. */
+async function waitForPage(page, nid) {
+  for (let tries = 0; tries < 60; tries++) {
+    if ((await currentPage(page)) === nid) return;
+    await page.waitForTimeout(50);
+  }
+  assert.equal(await currentPage(page), nid, 'the page shown');
+}
+
+const crumbIds = (page) =>
+  page.$$eval('[data-testid="breadcrumb"] [data-testid^="breadcrumb-"]', (nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid').replace('breadcrumb-', '')),
+  );
+
+const headerTitle = (page) =>
+  page.evaluate(() => {
+    const header = document.querySelector('[data-testid="guidelines-header"]');
+    const title = header && header.querySelector('[data-testid="header-title"], [data-testid="header-title-link"]');
+    return title ? title.textContent.trim() : '';
+  });
+
+/** The visible page's own body, found by the page's test id. */
+const pageBody = (page, nid) => page.getByTestId(`content-page-${nid}`).getByTestId('content-body');
+
+async function openGuidelines(page) {
+  await page.getByTestId('tile-tavelinGuideLine').click();
+  await page.getByTestId('guidelines-home').waitFor();
+}
+
+async function openFromMenu(page, nid) {
+  await page.getByTestId(`main-menu-item-${nid}`).click();
+  await page.getByTestId('carousal-view').waitFor();
+  await waitForPage(page, nid);
+}
+
+async function openAddress(app, nid, options) {
+  const opened = await openPage(app, `/${nid}/en`, options);
+  await opened.page.getByTestId('carousal-view').waitFor();
+  await waitForPage(opened.page, nid);
+  return opened;
+}
+
+describe('reading content', () => {
+  let app;
+  before(async () => {
+    app = await startApp({ edition: 'assets' });
+  });
+  after(() => app.close());
+
+  it('steps through a restricted sequence past its end to its first node and back, with header and breadcrumb', async () => {
+    const { page, errors, context } = await openPage(app);
+    await openGuidelines(page);
+    await openFromMenu(page, '430');
+    assert.deepEqual(await crumbIds(page), ['430', '1']);
+    await pageBody(page, '430').waitFor();
+
+    const forward = [
+      ['431', ['431', '430', '1'], 'CARE PATHWAYS'],
+      ['432', ['432', '430', '1'], 'CARE PATHWAYS'],
+      ['433', ['433', '430', '1'], 'CARE PATHWAYS'],
+      ['430', ['430', '1'], 'TAVELIN GUIDELINES'],
+    ];
+    for (const [nid, crumbs, title] of forward) {
+      await page.getByTestId('swipe-pager-next').click();
+      await waitForPage(page, nid);
+      assert.deepEqual(await crumbIds(page), crumbs, `breadcrumb on ${nid}`);
+      assert.equal(await headerTitle(page), title, `header on ${nid}`);
+      await pageBody(page, nid).waitFor();
+    }
+
+    await page.getByTestId('swipe-pager-previous').click();
+    await waitForPage(page, '433');
+    assert.deepEqual(await crumbIds(page), ['433', '430', '1']);
+    assert.equal(await headerTitle(page), 'CARE PATHWAYS');
+    await page.getByTestId('swipe-pager-previous').click();
+    await waitForPage(page, '432');
+    await pageBody(page, '432').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a swipe moves to the next page', async () => {
+    const { page, errors, context } = await openPage(app);
+    await openGuidelines(page);
+    await openFromMenu(page, '430');
+    const box = await page.getByTestId('swipe-pager').boundingBox();
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    await waitForPage(page, '431');
+    assert.deepEqual(await crumbIds(page), ['431', '430', '1']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a footnote opens its reference, and a node link opens that node', async () => {
+    const { page, errors, context } = await openAddress(app, '209');
+    const body = pageBody(page, '209');
+    await body.getByText('1', { exact: true }).click();
+    const modal = page.getByTestId('reference-modal');
+    await modal.getByText(/Figures compiled for this sample content set/).waitFor();
+    await page.getByTestId('reference-modal-close').click();
+    await modal.waitFor({ state: 'hidden' });
+
+    await body.getByText('Case definitions and reporting', { exact: true }).click();
+    await waitForPage(page, '341');
+    assert.equal((await crumbIds(page))[0], '341');
+    await pageBody(page, '341').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('an outside link asks first, and "Cancel" stays in the app', async () => {
+    const { page, errors, context } = await openAddress(app, '333');
+    let popups = 0;
+    context.on('page', () => {
+      popups += 1;
+    });
+    await pageBody(page, '333').getByText('Tavelin Alliance travel pages').click();
+    const dialog = page.getByTestId('dialog');
+    await dialog.getByText('Notification', { exact: true }).waitFor();
+    assert.ok(await dialog.getByText('This is an external link. Do you want to leave QAV Tavelin Wendrix App?').isVisible());
+    await dialog.getByText('Cancel', { exact: true }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    await waitForPage(page, '333');
+    assert.equal(popups, 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a favourite keeps its filled heart after a reload', async () => {
+    const { page, errors, context } = await openPage(app);
+    await openGuidelines(page);
+    await openFromMenu(page, '205');
+    const current = page.getByTestId('content-page-205');
+    await current.getByTestId('favourite-off').click();
+    await current.getByTestId('favourite-on').waitFor();
+
+    // Let the persisted state reach storage before the reload.
+    await page.waitForTimeout(500);
+    await page.reload();
+    await openGuidelines(page);
+    await openFromMenu(page, '205');
+    await page.getByTestId('content-page-205').getByTestId('favourite-on').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('going offline hides the video frame, and coming back shows it again', async () => {
+    const context = await app.browser.newContext({ viewport: { width: VIEWPORT_WIDTH, height: 860 } });
+    const { page, errors } = await openAddress(app, '331', { context });
+    await routeVideoFrames(context);
+    const current = page.getByTestId('content-page-331');
+    await current.locator('iframe').waitFor();
+    await context.setOffline(true);
+    await current.getByTestId('video-offline').waitFor();
+    assert.equal(await current.locator('iframe').count(), 0);
+    assert.match(await current.getByTestId('video-offline').innerText(), /Please switch on your internet to view this video/);
+    await context.setOffline(false);
+    await current.locator('iframe').waitFor();
+    assert.deepEqual(
+      errors.filter((error) => !/ERR_INTERNET_DISCONNECTED|Failed to load resource/.test(error)),
+      [],
+    );
+    await context.close();
+  });
+});
