@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { decodeEntities, stripTags } from '../../../lib/text';
 import type { GuidelinesNavigation } from '../navigation';
 import { BasicStyle } from '../styles';
 import { guidelinesHeaderTitle } from './guidelinesHeaderTitle';
@@ -33,7 +34,7 @@ export function GuidelinesHeader({ props }: Props) {
       {title ? (
         <View style={BasicStyle.headerTitleStyle}>
           <Text testID="header-title" numberOfLines={2} style={BasicStyle.textStyle}>
-            {title}
+            {displayTitle(title)}
           </Text>
         </View>
       ) : (
@@ -42,6 +43,12 @@ export function GuidelinesHeader({ props }: Props) {
       <View style={styles.end} />
     </View>
   );
+}
+
+// Titles come from documents and may carry markup ("<i>P. kestrim</i>"); the bar
+// shows their text, never the tags themselves.
+function displayTitle(title: string): string {
+  return decodeEntities(stripTags(title));
 }
 
 export default GuidelinesHeader;

@@ -59,6 +59,7 @@ describe('GuidelinesHeader', () => {
     ['Favourites', undefined, 'Favourites'],
     ['Search', undefined, 'Search'],
     ['MenuList', { title: 'DIAGNOSIS', parentNid: 310 }, 'DIAGNOSIS'],
+    ['CarousalView', { title: 'THE PARASITE: <I>P. KESTRIM</I> &AMP; HOSTS' }, 'THE PARASITE: P. KESTRIM & HOSTS'],
   ])('shows the title of %s as plain text', async (name, params, title) => {
     await withStore(<GuidelinesHeader props={{ navigation: navigation(), route: { name, params } }} />);
     expect(screen.getByTestId('header-title')).toHaveTextContent(title);
