@@ -8,11 +8,9 @@
 // Both are timed inside the page (performance.now at the pointer event, then
 // every animation frame until the body is there).
 // Usage: node bench/reading.js [--runs 7] [--skip-export]
-const { spawnSync } = require('child_process');
-const path = require('path');
+const { exportWeb } = require('../scripts/export-web');
 const { openPage, startApp } = require('../e2e/harness');
 
-const root = path.join(__dirname, '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 const SWIPES_PER_RUN = 3;
@@ -90,15 +88,7 @@ async function oneRun(app, throttle) {
 }
 
 async function main() {
-  if (!args.includes('--skip-export')) {
-    require('../scripts/copy-web-assets').copyWebAssets();
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1' },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
-  }
+  if (!args.includes('--skip-export')) exportWeb({ stdio: 'ignore' });
   const app = await startApp({ edition: 'assets' });
   try {
     for (const throttle of [1, 4]) {

@@ -6,9 +6,9 @@
 // bundles. The guidelines runs reach the local content host in place of the
 // development host, as the journeys do.
 // Usage: node bench/startup.js [--runs 7] [--skip-export]
-const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { exportWeb } = require('../scripts/export-web');
 const zlib = require('zlib');
 const { startWebServer } = require('../scripts/serve-web');
 const { launchBrowser } = require('../e2e/browser');
@@ -115,15 +115,7 @@ async function timeGuidelines(browser, url, contentUrl, throttle) {
 }
 
 async function main() {
-  if (!args.includes('--skip-export')) {
-    require('../scripts/copy-web-assets').copyWebAssets();
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'ignore',
-      env: { ...process.env, CI: '1' },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
-  }
+  if (!args.includes('--skip-export')) exportWeb({ stdio: 'ignore' });
   const web = await startWebServer({ root: path.join(root, 'dist') });
   const content = await startContentHost({ port: 0, edition: 'assets' });
   const browser = await launchBrowser();

@@ -2,19 +2,16 @@
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { exportWeb } = require('../scripts/export-web');
 
 const root = path.join(__dirname, '..');
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  require('../scripts/copy-web-assets').copyWebAssets();
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (build.status !== 0) {
-    console.error('web export failed');
-    process.exit(build.status || 1);
+  try {
+    exportWeb();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
   }
 }
 

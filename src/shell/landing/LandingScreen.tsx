@@ -10,6 +10,7 @@ import { keyValue } from '../../platform/keyValue';
 import { addUrlListener, getInitialURL } from '../../platform/links';
 import { notificationPermission } from '../../platform/permissions';
 import { hideSplash } from '../../platform/splash';
+import { AppTitle } from '../../ui/AppTitle';
 import { Theme } from '../Theme';
 import {
   deepLinkParts,
@@ -180,14 +181,7 @@ export class LandingScreen extends Component<Props, State> {
             style={styles.treeBox}
             imageStyle={styles.tree}
           />
-          <View style={styles.titleBlock}>
-            <Text allowFontScaling={false} style={styles.qav}>
-              QAV
-            </Text>
-            <Text allowFontScaling={false} style={styles.name}>
-              Tavelin Wendrix
-            </Text>
-          </View>
+          <AppTitle />
         </View>
         <View style={styles.tiles}>
           {LANDING_TILES.map((tile) => (
@@ -221,9 +215,6 @@ const styles = StyleSheet.create({
   top: { backgroundColor: '#fff', justifyContent: 'center', overflow: 'hidden' },
   treeBox: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 0 },
   tree: { top: undefined, bottom: 0, height: '100%', width: '100%' },
-  titleBlock: { paddingHorizontal: 24 },
-  qav: { fontFamily: Theme.customFont.fontBold, fontSize: 30, color: '#0390d5' },
-  name: { fontFamily: Theme.customFont.fontSemiBold, fontSize: 24, color: '#202020' },
   tiles: { flex: 1, justifyContent: 'space-evenly', paddingHorizontal: 16, paddingVertical: 8 },
   tile: {
     backgroundColor: '#fff',

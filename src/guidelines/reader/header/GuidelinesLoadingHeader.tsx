@@ -1,6 +1,6 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { useHasNotch } from '../../../platform/device';
-import { Theme } from '../../../shell/Theme';
+import { AppTitle } from '../../../ui/AppTitle';
 
 /** What the tool shows while its stored state is restored. */
 export function GuidelinesLoadingHeader() {
@@ -9,14 +9,7 @@ export function GuidelinesLoadingHeader() {
     <View testID="guidelines-loading" style={[styles.screen, { paddingBottom: hasNotch ? 45 : 20 }]}>
       <View style={styles.top}>
         <Image source={require('../../../shell/assets/images/treebg.png')} resizeMode="contain" style={styles.tree} />
-        <View style={styles.titleBlock}>
-          <Text allowFontScaling={false} style={styles.qav}>
-            QAV
-          </Text>
-          <Text allowFontScaling={false} style={styles.name}>
-            Tavelin Wendrix
-          </Text>
-        </View>
+        <AppTitle />
       </View>
       <View style={styles.bottom}>
         <ActivityIndicator size="large" color="#fff" />
@@ -31,9 +24,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   top: { flex: 0.6, justifyContent: 'center' },
   tree: { position: 'absolute', right: 0, bottom: 0, width: '80%', height: '98%' },
-  titleBlock: { paddingHorizontal: 24 },
-  qav: { fontFamily: Theme.customFont.fontBold, fontSize: 30, color: '#0390d5' },
-  name: { fontFamily: Theme.customFont.fontSemiBold, fontSize: 24, color: '#202020' },
   bottom: {
     flex: 1.4,
     backgroundColor: '#d5d4d6',

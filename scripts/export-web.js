@@ -1,0 +1,20 @@
+// Builds the web export into dist/, with the asset copies it serves under /data/.
+const { spawnSync } = require('child_process');
+const path = require('path');
+const { copyWebAssets } = require('./copy-web-assets');
+
+const root = path.join(__dirname, '..');
+
+function exportWeb({ stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
+  copyWebAssets();
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio,
+    env: { ...process.env, CI: '1' },
+  });
+  if (build.status !== 0) throw new Error('web export failed');
+}
+
+module.exports = { exportWeb };
+
+if (require.main === module) exportWeb();
