@@ -18,3 +18,4 @@ export {
   type HomeRouteParams,
   type NodeRouteParams,
 } from './routes';
+export { recordSearchText, withRecordedSearchText } from './recordedQueries';

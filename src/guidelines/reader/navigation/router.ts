@@ -5,6 +5,7 @@
 import { analytics } from '../../../platform/analytics';
 import type { MenuNode, NodeMap } from '../../sync/types';
 import { nodeRoute, type NodeRouteDecision } from './nodeRoute';
+import { withRecordedSearchText } from './recordedQueries';
 import { navigateWithKey, replaceRoute, type GuidelinesNavigation } from './stackNavigation';
 
 export const GUIDELINES_EVENT_PARAM = 'guidelines';
@@ -26,7 +27,7 @@ export function navigateHelper(
   nodeMap?: NodeMap,
 ): void {
   if (node && typeof node.title === 'string') analytics.logEvent(node.title, { param: GUIDELINES_EVENT_PARAM });
-  apply(nodeRoute(node, nodeMap, 'push'), navigation);
+  apply(nodeRoute(withRecordedSearchText(node), nodeMap, 'push'), navigation);
 }
 
 /** Breadcrumbs and links inside content: the node's route takes the current one's place; no event. */
@@ -35,5 +36,5 @@ export function navigateReplaceWithAnimation(
   navigation: GuidelinesNavigation,
   nodeMap?: NodeMap,
 ): void {
-  apply(nodeRoute(node, nodeMap, 'replace'), navigation);
+  apply(nodeRoute(withRecordedSearchText(node), nodeMap, 'replace'), navigation);
 }
