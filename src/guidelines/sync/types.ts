@@ -46,7 +46,7 @@ export interface MenuNode {
   icon?: string;
   color?: string;
   theme?: string;
-  /** Not in the document: written onto a node map entry by the search results list. */
+  /** Not in the document: the query a search result recorded for this node (see the router's recorded queries). */
   searchText?: string;
 }
 

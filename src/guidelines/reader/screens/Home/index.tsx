@@ -14,7 +14,13 @@ import {
 } from '../../../sync/selectors';
 import type { MenuNode, NodeMap, RestrictionRuns, TopMenu } from '../../../sync/types';
 import { MainMenuBar } from '../../header/MainMenuBar';
-import { navigateHelper, replaceRoute, type GuidelinesStackParamList, type NodeRouteParams } from '../../navigation';
+import {
+  navigateHelper,
+  replaceRoute,
+  withRecordedSearchText,
+  type GuidelinesStackParamList,
+  type NodeRouteParams,
+} from '../../navigation';
 import { deepLinkedNode, isHomeEntry, opensFromHomeChip } from './deepLink';
 import { styles, titleBandHeight, toolsPictureDrop } from './styles';
 
@@ -59,7 +65,7 @@ export class GuidelinesHomeScreen extends Component<Props, State> {
   }
 
   _handleOpenURLFurther(url: string | undefined) {
-    const node = deepLinkedNode(url, this.props.nodeMap);
+    const node = withRecordedSearchText(deepLinkedNode(url, this.props.nodeMap));
     if (!node) return;
     this.dummyDeepLinkedUrl = false;
     const params: NodeRouteParams = { nid: node.nid, title: node.title };
