@@ -1,9 +1,35 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlatList, StyleSheet, View } from 'react-native';
+import type { MenuNode } from '../../../sync/types';
+import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import type { GuidelinesStackParamList } from '../../navigation';
-import { ScreenPlaceholder } from '../ScreenPlaceholder';
+import { MenuListItem } from './MenuListItem';
 
 type Props = NativeStackScreenProps<GuidelinesStackParamList, 'MenuList'>;
 
+const titleKey = (entry: MenuNode) => entry.title ?? String(entry.nid);
+
+/** A menu node's children as rows; unlike the square menu's tiles, the rows keep the entries marked hidden. */
 export default function MenuListScreen(props: Props) {
-  return <ScreenPlaceholder {...props} />;
+  const { navigation, route } = props;
+  const data = route.params?.data;
+  // A menu list without children draws nothing; the frame's footer stays usable under it.
+  if (!data || data.length === 0) return null;
+  return (
+    <View testID="menu-list" style={styles.screen}>
+      <GuidelinesHeader props={props} />
+      <View style={styles.panel}>
+        <FlatList
+          data={data}
+          keyExtractor={titleKey}
+          renderItem={({ item, index }) => <MenuListItem entry={item} index={index} navigation={navigation} />}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  panel: { flex: 1, backgroundColor: '#fff', opacity: 0.85 },
+});
