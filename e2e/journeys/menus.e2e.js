@@ -1,0 +1,215 @@
+// Walking the guidelines menu tree in Chromium: square menus and menu lists down
+// to a content page, a tag list's chips down to a tag's nodes, the carousel of
+// stories, and the quick menu drawer.
+const assert = require('node:assert/strict');
+const { after, before, describe, it } = require('node:test');
+const { openPage, recordedEvents, startApp } = require('../harness');
+
+const testIds = (scope, prefix) =>
+  scope
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+
+async function openGuidelines(page) {
+  await page.getByTestId('tile-tavelinGuideLine').click();
+  await page.getByTestId('guidelines-home').waitFor();
+}
+
+/** The title in the header of the screen on top (the screens below it stay mounted, hidden). */
+const headerText = async (page) => (await page.locator('[data-testid="header-title"]:visible').innerText()).trim();
+
+/** The lines of text in the element that hold letters: icon glyphs make lines of their own. */
+const textLines = async (locator) => (await locator.innerText()).split('\n').filter((line) => /\w/.test(line));
+
+const goBack = (page) => page.locator('[data-testid="header-back"]:visible').click();
+
+/** Whether every picture inside the element has loaded with a size of its own. */
+const picturesLoaded = (locator) =>
+  locator.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0));
+
+async function dragPager(page, dx) {
+  const box = await page.getByTestId('carousel-pager').boundingBox();
+  const y = box.y + box.height / 3;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+describe('guidelines menus', () => {
+  let app;
+  before(async () => {
+    app = await startApp({ edition: 'assets' });
+  });
+  after(() => app.close());
+
+  it('home to a square menu to a menu list to a content page', async () => {
+    const { page, errors, context } = await openPage(app);
+    await openGuidelines(page);
+
+    await page.getByTestId('home-chip-310').click();
+    const menu = page.getByTestId('square-menu');
+    await menu.waitFor();
+    assert.equal(await headerText(page), 'GUIDELINES');
+    // The hidden "Reference laboratory network" (352) has no tile.
+    assert.deepEqual(
+      (await testIds(menu, 'square-tile-')).filter((id) => /^square-tile-\d+$/.test(id)),
+      ['311', '320', '330', '340', '57', '351', '679'].map((nid) => `square-tile-${nid}`),
+    );
+    // Picture tiles in their colours with their pictures, icon tiles alternating white and grey.
+    const colour = (nid) => page.getByTestId(`square-tile-${nid}`).evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await colour(311), 'rgb(27, 117, 187)');
+    assert.equal(await colour(57), 'rgb(245, 245, 245)');
+    assert.equal(await colour(351), 'rgb(255, 255, 255)');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="square-menu"] img')].every((img) => img.complete && img.naturalWidth > 0),
+    );
+    assert.ok(await picturesLoaded(page.getByTestId('square-tile-311')));
+    // The bar marks this menu's own entry: taller than the others.
+    const itemHeight = async (nid) => Math.round((await menu.getByTestId(`main-menu-item-${nid}`).boundingBox()).height);
+    assert.deepEqual([await itemHeight(310), await itemHeight(410)], [45, 28]);
+
+    await page.getByTestId('square-tile-311').click();
+    const list = page.getByTestId('menu-list');
+    await list.waitFor();
+    assert.equal(await headerText(page), 'DIAGNOSIS');
+    assert.deepEqual(await testIds(list, 'menu-list-row-'), ['312', '313', '316'].map((nid) => `menu-list-row-${nid}`));
+
+    await page.getByTestId('menu-list-row-312').click();
+    await list.waitFor({ state: 'hidden' });
+    // Opened from a list row, without a node map: the header links to the parent.
+    await page.getByTestId('header-title-link').filter({ hasText: 'Diagnosis' }).waitFor();
+    const events = await recordedEvents(page);
+    assert.deepEqual(
+      events.slice(-3).map((event) => event.name),
+      ['Guidelines', 'Diagnosis', 'When to suspect Tavelin'],
+    );
+
+    // Back through the stack: the menu list, then the square menu.
+    await goBack(page);
+    await list.waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a tag list: breadcrumb, coloured panel and chips; a chip of many nodes lists them, a chip of one opens it', async () => {
+    const { page, errors, context } = await openPage(app);
+    await openGuidelines(page);
+    await page.getByTestId('home-chip-410').click();
+    const panel = page.getByTestId('tag-panel');
+    await page.getByTestId('tag-chips').waitFor();
+
+    assert.deepEqual(
+      await testIds(page.getByTestId('tag-chips'), 'tag-chip-'),
+      ['11', '12', '13', '15', '14', '17', '18', '16'].map((tid) => `tag-chip-${tid}`),
+    );
+    assert.deepEqual(await textLines(page.getByTestId('tag-chips')), [
+      'Diagnosis',
+      'Treatment',
+      'Prevention and vector control',
+      'Surveillance',
+      'Pregnancy',
+      'Children',
+      'Basics',
+      'Resistance',
+    ]);
+    assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(10, 111, 168)');
+    assert.deepEqual(await textLines(page.getByTestId('tag-breadcrumb')), [
+      'TOPICS',
+      'TAVELIN GUIDELINES',
+    ]);
+    const picture = page.getByTestId('tag-panel-picture');
+    await picture.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="tag-panel"] img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    const box = await picture.boundingBox();
+    assert.equal(Math.round(box.width), 412);
+
+    // A tag with no nodes does nothing.
+    await page.getByTestId('tag-chip-16').click();
+    await page.waitForTimeout(300);
+    assert.ok(await page.getByTestId('tag-chips').isVisible());
+
+    await page.getByTestId('tag-chip-11').click();
+    const items = page.getByTestId('tag-item-list');
+    await items.waitFor();
+    assert.equal(await headerText(page), 'DIAGNOSIS AND TESTING');
+    // The tag-list node 410 itself is left out.
+    assert.deepEqual(
+      (await testIds(items, 'tag-item-')).filter((id) => /^tag-item-\d+$/.test(id)),
+      ['312', '313', '314', '315', '316', '423'].map((nid) => `tag-item-${nid}`),
+    );
+    const teaser = await page.getByTestId('tag-item-312').innerText();
+    assert.match(teaser, /When to suspect Tavelin/);
+
+    await goBack(page);
+    await page.getByTestId('tag-chip-14').click();
+    // The one node of the tag opens at once, with the node map: the parent's title in capitals.
+    await page.getByTestId('header-title').filter({ hasText: 'TREATMENT' }).waitFor();
+    assert.equal((await recordedEvents(page)).at(-1).name, 'Pregnancy and young children');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the carousel slider shows its slides and loops both ways', async () => {
+    const { page, errors, context } = await openPage(app);
+    await openGuidelines(page);
+    await page.getByTestId('main-menu-item-440').click();
+    await page.getByTestId('carousel-slider').waitFor();
+    assert.equal(await headerText(page), 'STORIES FROM THE FIELD');
+
+    const pager = page.getByTestId('carousel-pager');
+    const box = await pager.boundingBox();
+    // 20 points narrower than the window and 230 points lower.
+    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [392, 860 - 230]);
+
+    const visibleSlide = async () => {
+      const texts = await page.getByText(/A net for every|Testing at the village|I learned to trust|Clearing the channels/).all();
+      for (const text of texts) {
+        const at = await text.boundingBox();
+        if (at && at.x >= box.x - 1 && at.x + at.width <= box.x + box.width + 1) return (await text.innerText()).trim();
+      }
+      return null;
+    };
+    assert.equal(await visibleSlide(), 'A net for every sleeping place');
+    await dragPager(page, -200);
+    assert.equal(await visibleSlide(), 'Testing at the village post');
+    await dragPager(page, 200);
+    await dragPager(page, 200);
+    // Back past the first slide comes the last.
+    assert.equal(await visibleSlide(), 'Clearing the channels');
+    // Markup in the slide text shows as plain text.
+    assert.ok(await page.getByText(/where Culvira midges breed\.$/).first().isVisible());
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('the drawer opens the quick menu; an entry opens its node and the drawer closes', async () => {
+    const { page, errors, context } = await openPage(app);
+    await openGuidelines(page);
+    await page.getByTestId('footer-menu').click();
+    const drawer = page.getByTestId('quick-menu');
+    await drawer.getByText('QUICK MENU').waitFor();
+    await page.waitForTimeout(400);
+    assert.deepEqual(
+      (await testIds(drawer, 'quick-menu-item-')),
+      ['310', '410', '420', '430', '205', '440', '450'].map((nid) => `quick-menu-item-${nid}`),
+    );
+    assert.deepEqual(await textLines(page.getByTestId('quick-menu-feedback')), ['Feedback']);
+    const [version] = await textLines(page.getByTestId('quick-menu-version'));
+    assert.match(version, /^Version: 1\.0\.0 \(\d*\)$/);
+
+    await page.getByTestId('quick-menu-item-420').click();
+    await page.getByTestId('menu-list').waitFor();
+    assert.equal(await headerText(page), 'QUICK REFERENCE');
+    await page.waitForTimeout(500);
+    const drawerBox = await page.getByTestId('quick-menu-list').boundingBox();
+    assert.ok(!drawerBox || drawerBox.x + drawerBox.width <= 1, 'the drawer has closed');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
