@@ -6,6 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 const env = process.env;
 
 const contentHost = env.TAVELIN_CONTENT_HOST ?? 'http://localhost:8090';
+const buildNumber = '1';
 
 const config: ExpoConfig = {
   name: 'Tavelin Guidelines',
@@ -17,12 +18,12 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   ios: {
     bundleIdentifier: 'org.tavelin.guidelines',
-    buildNumber: '1',
+    buildNumber,
     supportsTablet: true,
   },
   android: {
     package: 'org.tavelin.guidelines',
-    versionCode: 1,
+    versionCode: Number(buildNumber),
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0093d5' },
   },
@@ -38,6 +39,8 @@ const config: ExpoConfig = {
     './plugins/withContentAssets',
   ],
   extra: {
+    // The web build has no native build number of its own; it shows the phones'.
+    buildNumber,
     contentHost,
     cmsHost: env.TAVELIN_CMS_HOST ?? contentHost,
     appStoreUrl: env.TAVELIN_APP_STORE_URL ?? `${contentHost}/store/ios`,

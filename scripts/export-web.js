@@ -5,9 +5,11 @@ const { copyWebAssets } = require('./copy-web-assets');
 
 const root = path.join(__dirname, '..');
 
+// --clear: the bundler's cache outlives a checkout and would keep an app config
+// (hosts, build number) from an earlier build inlined in the bundle.
 function exportWeb({ stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
   copyWebAssets();
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
     stdio,
     env: { ...process.env, CI: '1' },

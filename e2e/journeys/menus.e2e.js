@@ -201,7 +201,7 @@ describe('guidelines menus', () => {
     );
     assert.deepEqual(await textLines(page.getByTestId('quick-menu-feedback')), ['Feedback']);
     const [version] = await textLines(page.getByTestId('quick-menu-version'));
-    assert.match(version, /^Version: 1\.0\.0 \(\d*\)$/);
+    assert.equal(version, 'Version: 1.0.0 (1)');
 
     await page.getByTestId('quick-menu-item-420').click();
     await page.getByTestId('menu-list').waitFor();

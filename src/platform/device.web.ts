@@ -6,7 +6,7 @@ export type StorePlatform = 'ios' | 'android' | 'web';
 export const device = {
   platform: 'web' as StorePlatform,
   appVersion: Constants.expoConfig?.version ?? '',
-  buildNumber: Constants.expoConfig?.ios?.buildNumber ?? String(Constants.expoConfig?.android?.versionCode ?? ''),
+  buildNumber: String((Constants.expoConfig?.extra as { buildNumber?: string } | undefined)?.buildNumber ?? ''),
   isTablet(): boolean {
     const { width, height } = Dimensions.get('window');
     return Math.min(width, height) >= 600;

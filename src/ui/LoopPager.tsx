@@ -120,6 +120,11 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
           !moving.current && Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
+        onPanResponderGrant: () => {
+          // A mouse drag over selectable text starts a text selection, after which
+          // the browser drags the selection instead of moving the pages.
+          if (typeof window !== 'undefined') window.getSelection?.()?.removeAllRanges();
+        },
         onPanResponderMove: (_event, gesture) => {
           if (state.current.count <= 1) return;
           setDragSign(Math.sign(gesture.dx));

@@ -7,7 +7,7 @@ import CarousalViewScreen from './screens/CarousalView';
 import CarouselSliderScreen from './screens/CarouselSlider';
 import FavouritesScreen from './screens/Favourites';
 import TagItemListScreen from './screens/GuideLineTagItem';
-import GuidelinesTagScreen from './screens/GuidelinesTag';
+import GuidelinesTag from './screens/GuidelinesTag';
 import GuidelinesHome from './screens/Home';
 import MenuListScreen from './screens/MenuList';
 import SearchScreen from './screens/Search';
@@ -34,7 +34,7 @@ export function GuidelinesStack() {
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="Tags" component={TagsScreen} />
       <Stack.Screen name="StoryViewImageZoom" component={ZoomImageScreen} />
-      <Stack.Screen name="GuidelinesTag" component={GuidelinesTagScreen} />
+      <Stack.Screen name="GuidelinesTag" component={GuidelinesTag} />
       <Stack.Screen name="GuideLineTagItem" component={TagItemListScreen} />
     </Stack.Navigator>
   );

@@ -12,7 +12,7 @@ import { GuidelinesConfig, LANGUAGES, STORE_URL } from '../../sync/config';
 import { getNodeData, type TagTable } from '../../sync/nodeData';
 import type { FavouriteRecord, MenuNode, NodeDocument, NodeId, NodeMap } from '../../sync/types';
 import { ContentRenderer, type ContentNavigation } from './ContentRenderer';
-import { HtmlTitle } from './HtmlTitle';
+import { HtmlText } from '../../../ui/html/HtmlText';
 import {
   bodyKind,
   buildFavouriteRecord,
@@ -174,7 +174,7 @@ function ContentPageView(props: ContentPageProps) {
     <View style={styles.page} testID={`content-page-${nidText}`}>
       <ScrollView ref={scroll} overScrollMode="never" contentContainerStyle={styles.scroll}>
         <View style={styles.title} testID="content-title">
-          <HtmlTitle html={itemData?.title ?? ''} baseStyle={TITLE_STYLE} tagsStyles={TITLE_TAGS} />
+          <HtmlText html={itemData?.title ?? ''} baseStyle={TITLE_STYLE} tagsStyles={TITLE_TAGS} />
         </View>
         {bar === 'bar' ? (
           <View style={styles.bar} testID="page-bar">

@@ -9,7 +9,7 @@ import { Theme } from '../../../shell/Theme';
 import { presentIconName } from '../../../ui/iconNames';
 import type { MenuNode } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
-import { HtmlTitle } from './HtmlTitle';
+import { HtmlText } from '../../../ui/html/HtmlText';
 
 export interface RelatedContentListProps {
   /** The children of the page's menu entry. */
@@ -47,12 +47,7 @@ function RelatedContentListView({ data, navigation }: RelatedContentListProps) {
             />
           </View>
           <View style={{ width: titleWidth }}>
-            <HtmlTitle
-              html={child.title ?? ''}
-              baseStyle={TITLE_STYLE}
-              tagsStyles={TITLE_TAGS}
-              inset={width - titleWidth}
-            />
+            <HtmlText html={child.title ?? ''} baseStyle={TITLE_STYLE} tagsStyles={TITLE_TAGS} contentWidth={titleWidth} />
           </View>
         </TouchableOpacity>
       ))}
