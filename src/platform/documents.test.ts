@@ -36,9 +36,11 @@ jest.mock('expo-file-system', () => {
     delete() {
       mockFiles.delete(this.uri);
     }
+    // As the real module does, a moved File names its new place from then on.
     moveSync(destination: File) {
       mockFiles.set(destination.uri, mockFiles.get(this.uri)!);
       mockFiles.delete(this.uri);
+      this.uri = destination.uri;
     }
     async copy(destination: File) {
       mockFiles.set(destination.uri, mockFiles.get(this.uri)!);

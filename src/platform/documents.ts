@@ -40,13 +40,16 @@ let temporaryCount = 0;
 async function placeWorkingCopy(fileName: string, fill: (temporary: File) => Promise<unknown>): Promise<File> {
   temporaryCount += 1;
   const temporary = new File(Paths.cache, `incoming-${Date.now()}-${temporaryCount}-${fileName}`);
+  let moved = false;
   try {
     await fill(temporary);
     const target = workingCopy(fileName);
     temporary.moveSync(target, { overwrite: true });
+    moved = true;
     return target;
   } finally {
-    if (temporary.exists) temporary.delete();
+    // Once moved, the File names the working copy itself: only a file left behind is cleared.
+    if (!moved && temporary.exists) temporary.delete();
   }
 }
 
