@@ -8,15 +8,14 @@
 // Usage: node bench/startup.js [--runs 7] [--skip-export]
 const fs = require('fs');
 const path = require('path');
-const { exportWeb } = require('../scripts/export-web');
+const { exportWeb, webDist } = require('../scripts/export-web');
 const zlib = require('zlib');
 const { startWebServer } = require('../scripts/serve-web');
 const { launchBrowser } = require('../e2e/browser');
+const { routeToContentHost } = require('../e2e/harness');
 const { startContentHost } = require('../scripts/content-host');
 
-const DEV_CONTENT_HOST = 'http://localhost:8090';
 
-const root = path.join(__dirname, '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
 
@@ -26,7 +25,7 @@ function median(values) {
 }
 
 function bundleSizes() {
-  const dir = path.join(root, 'dist/_expo/static/js/web');
+  const dir = path.join(webDist, '_expo/static/js/web');
   return fs
     .readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
@@ -94,14 +93,7 @@ async function timeGuidelinesHome(page) {
  */
 async function timeGuidelines(browser, url, contentUrl, throttle) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.route('**/*', async (route) => {
-    const address = route.request().url();
-    if (address.startsWith(DEV_CONTENT_HOST)) {
-      const response = await route.fetch({ url: contentUrl + address.slice(DEV_CONTENT_HOST.length) });
-      return route.fulfill({ response });
-    }
-    return new URL(address).hostname === '127.0.0.1' ? route.continue() : route.abort();
-  });
+  await routeToContentHost(context, contentUrl);
   const page = await throttledPage(context, throttle);
   await page.goto(url);
   const firstRun = await timeGuidelinesHome(page);
@@ -116,7 +108,7 @@ async function timeGuidelines(browser, url, contentUrl, throttle) {
 
 async function main() {
   if (!args.includes('--skip-export')) exportWeb({ stdio: 'ignore' });
-  const web = await startWebServer({ root: path.join(root, 'dist') });
+  const web = await startWebServer({ root: webDist });
   const content = await startContentHost({ port: 0, edition: 'assets' });
   const browser = await launchBrowser();
   try {

@@ -1,11 +1,10 @@
 // Shared set-up for the journeys: the exported web build on a loopback port, the
 // content host on another, and a Chromium page that may reach nothing else.
-const path = require('path');
+const { webDist } = require('../scripts/export-web');
 const { startWebServer } = require('../scripts/serve-web');
 const { launchBrowser } = require('./browser');
 
 const DEV_CONTENT_HOST = 'http://localhost:8090';
-const ROOT = path.join(__dirname, '..');
 
 function loadContentHost() {
   try {
@@ -16,20 +15,54 @@ function loadContentHost() {
 }
 
 async function startApp({ edition = 'assets', hostOptions = {} } = {}) {
-  const web = await startWebServer({ root: path.join(ROOT, 'dist') });
-  const startContentHost = loadContentHost();
-  const content = startContentHost ? await startContentHost({ port: 0, edition, ...hostOptions }) : null;
-  const browser = await launchBrowser();
-  return {
-    web,
-    content,
-    browser,
-    async close() {
-      await browser.close();
-      await web.close();
-      if (content) await content.close();
-    },
-  };
+  // Whatever started is stopped again when a later step fails (no Chromium, a
+  // bad content option): a server left listening keeps the journey's process
+  // alive, and the run hangs instead of failing.
+  const started = [];
+  try {
+    const web = await startWebServer({ root: webDist });
+    started.push(web);
+    const startContentHost = loadContentHost();
+    const content = startContentHost ? await startContentHost({ port: 0, edition, ...hostOptions }) : null;
+    if (content) started.push(content);
+    const browser = await launchBrowser();
+    return {
+      web,
+      content,
+      browser,
+      async close() {
+        await browser.close();
+        await web.close();
+        if (content) await content.close();
+      },
+    };
+  } catch (error) {
+    await Promise.allSettled(started.map((server) => server.close()));
+    throw error;
+  }
+}
+
+/**
+ * Requests to the development content host go to the given content host (when
+ * there is one); every other address but loopback is refused.
+ */
+function routeToContentHost(context, contentUrl) {
+  return context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(DEV_CONTENT_HOST) && contentUrl) {
+      try {
+        const response = await route.fetch({ url: contentUrl + url.slice(DEV_CONTENT_HOST.length) });
+        await route.fulfill({ response });
+      } catch {
+        // The page or context went away while the answer was on its way.
+        await route.abort('connectionrefused').catch(() => {});
+      }
+      return;
+    }
+    const { hostname } = new URL(url);
+    if (url.startsWith('data:') || url.startsWith('blob:') || hostname === '127.0.0.1') return route.continue();
+    return route.abort('blockedbyclient');
+  });
 }
 
 /**
@@ -40,22 +73,7 @@ async function startApp({ edition = 'assets', hostOptions = {} } = {}) {
 async function openPage(app, pathname = '/', { viewport = { width: 412, height: 860 }, context: existing } = {}) {
   const context = existing ?? (await app.browser.newContext({ viewport }));
   const errors = [];
-  await context.route('**/*', async (route) => {
-    const url = route.request().url();
-    if (url.startsWith(DEV_CONTENT_HOST) && app.content) {
-      const forwarded = app.content.url + url.slice(DEV_CONTENT_HOST.length);
-      try {
-        const response = await route.fetch({ url: forwarded });
-        await route.fulfill({ response });
-      } catch {
-        await route.abort('connectionrefused');
-      }
-      return;
-    }
-    const { hostname } = new URL(url);
-    if (url.startsWith('data:') || url.startsWith('blob:') || hostname === '127.0.0.1') return route.continue();
-    return route.abort('blockedbyclient');
-  });
+  await routeToContentHost(context, app.content && app.content.url);
   const page = await context.newPage();
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
@@ -70,4 +88,4 @@ function recordedEvents(page) {
   return page.evaluate(() => window.__tavelinAnalytics.events.map((event) => ({ ...event })));
 }
 
-module.exports = { startApp, openPage, recordedEvents };
+module.exports = { startApp, openPage, recordedEvents, routeToContentHost };

@@ -39,7 +39,9 @@ function startWebServer({ root = path.join(__dirname, '..', 'dist'), port = 0, h
         : path.join(base, 'index.html');
     const type = TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    fs.createReadStream(target).pipe(res);
+    fs.createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return listen(server, { port, host });
 }

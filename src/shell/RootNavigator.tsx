@@ -4,10 +4,13 @@ import { lazyScreen } from '../ui/lazyScreen';
 import { LandingScreen } from './landing/LandingScreen';
 import { navigationRef } from './NavigationService';
 
-const GuidelineApp = lazyScreen(() => import('../guidelines/reader/GuidelineApp'));
+const loadGuidelineScreens = () => import('../guidelines/reader/lazyScreens');
+const GuidelineApp = lazyScreen(async () => ({ default: (await loadGuidelineScreens()).GuidelineApp }));
+const TerminologyScreen = lazyScreen(async () => ({ default: (await loadGuidelineScreens()).TerminologyScreen }));
+const RootZoomImageScreen = lazyScreen(async () => ({
+  default: (await loadGuidelineScreens()).RootZoomImageScreen,
+}));
 const ReportApp = lazyScreen(() => import('../report/browser/ReportApp'));
-const TerminologyScreen = lazyScreen(() => import('../guidelines/reader/screens/Terminology'));
-const RootZoomImageScreen = lazyScreen(() => import('./zoom/RootZoomImageScreen'));
 
 const Stack = createNativeStackNavigator();
 
