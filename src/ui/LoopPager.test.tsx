@@ -74,4 +74,20 @@ describe('LoopPager', () => {
     expect(changes).toEqual([0, 2, 1]);
     expect(mounts).toHaveLength(3);
   });
+
+  it('still shows a page when the list shrinks below the page it was on', async () => {
+    const pager = (count: number) => (
+      <LoopPager count={count} initialIndex={4} renderPage={(index) => <Text>{`page ${index}`}</Text>} testID="pager" />
+    );
+    const view = render(pager(5));
+    fireEvent(screen.getByTestId('pager').children[0] as never, 'layout', {
+      nativeEvent: { layout: { width: 300, height: 500, x: 0, y: 0 } },
+    });
+    expect(screen.getByText('page 4')).toBeTruthy();
+    // A newer document with fewer pages: the pager stays on a page that exists.
+    view.rerender(pager(3));
+    expect(screen.getByText('page 1')).toBeTruthy();
+    view.rerender(pager(2));
+    expect(screen.getByText('page 0')).toBeTruthy();
+  });
 });

@@ -80,7 +80,10 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
   },
   ref,
 ) {
-  const [current, setCurrent] = useState(() => wrapIndex(initialIndex, Math.max(count, 1)));
+  const [held, setCurrent] = useState(() => wrapIndex(initialIndex, Math.max(count, 1)));
+  // The pages can become fewer while one of the last is shown (a newer document):
+  // the pager then stays on a page that still exists.
+  const current = wrapIndex(held, Math.max(count, 1));
   const [width, setWidth] = useState(0);
   const [dragSign, setDragSign] = useState(0);
   const drag = useRef(new Animated.Value(0)).current;
