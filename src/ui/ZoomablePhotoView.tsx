@@ -32,7 +32,14 @@ const WHEEL_STEP = 0.0015;
 export function ZoomablePhotoView({ source, minimumZoomScale = 1, maximumZoomScale = 4, style }: ZoomablePhotoViewProps) {
   const [zoom, setZoom] = useState<ZoomState>({ scale: minimumZoomScale, x: 0, y: 0 });
   const box = useRef({ width: 0, height: 0 });
-  const gesture = useRef<{ start: ZoomState; pinch: number | null }>({ start: zoom, pinch: null });
+  // Where the current gesture started from: the zoom, the fingers' span when pinching, and the
+  // drag already made when the zoom was taken (a pinch that goes on as a one-finger drag).
+  const gesture = useRef<{ start: ZoomState; pinch: number | null; dx: number; dy: number }>({
+    start: zoom,
+    pinch: null,
+    dx: 0,
+    dy: 0,
+  });
   // The zoom as last applied, for the gesture handlers; written only by them.
   const latest = useRef(zoom);
 
@@ -54,22 +61,24 @@ export function ZoomablePhotoView({ source, minimumZoomScale = 1, maximumZoomSca
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderGrant: () => {
-          gesture.current = { start: latest.current, pinch: null };
+          gesture.current = { start: latest.current, pinch: null, dx: 0, dy: 0 };
         },
         onPanResponderMove: (event: GestureResponderEvent, state) => {
           const touches = event.nativeEvent.touches ?? [];
           if (touches.length >= 2) {
             const span = distance(touches[0], touches[1]);
             if (gesture.current.pinch === null) {
-              gesture.current = { start: latest.current, pinch: span };
+              gesture.current = { start: latest.current, pinch: span, dx: state.dx, dy: state.dy };
               return;
             }
             const start = gesture.current.start;
             apply({ ...start, scale: (start.scale * span) / Math.max(gesture.current.pinch, 1) });
             return;
           }
-          const start = gesture.current.start;
-          if (start.scale > minimumZoomScale) apply({ scale: start.scale, x: start.x + state.dx, y: start.y + state.dy });
+          // A finger lifted from a pinch: the drag goes on from the pinched zoom, not from before it.
+          if (gesture.current.pinch !== null) gesture.current = { start: latest.current, pinch: null, dx: state.dx, dy: state.dy };
+          const { start, dx, dy } = gesture.current;
+          if (start.scale > minimumZoomScale) apply({ scale: start.scale, x: start.x + state.dx - dx, y: start.y + state.dy - dy });
         },
       }),
     [apply, minimumZoomScale],
