@@ -90,4 +90,14 @@ describe('LoopPager', () => {
     view.rerender(pager(2));
     expect(screen.getByText('page 0')).toBeTruthy();
   });
+
+  it('reports no page change once the pager is gone', async () => {
+    const changes: number[] = [];
+    mountPager((index) => changes.push(index));
+    fireEvent.press(screen.getByTestId('pager-next'));
+    // The screen is left while the page is still moving.
+    screen.unmount();
+    await settle();
+    expect(changes).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -88,6 +88,14 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
   const [dragSign, setDragSign] = useState(0);
   const drag = useRef(new Animated.Value(0)).current;
   const moving = useRef(false);
+  // Leaving the screen stops a moving page and ends its animation: that is no page change.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const state = useRef({ current, width, count, onIndexChange });
   state.current = { current, width, count, onIndexChange };
 
@@ -101,6 +109,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
       moving.current = true;
       setDragSign(-delta);
       Animated.timing(drag, { toValue: -delta * w, duration: SETTLE_MS, useNativeDriver: false }).start(() => {
+        if (!mounted.current) return;
         const next = wrapIndex(state.current.current + delta, n);
         drag.setValue(0);
         setDragSign(0);
