@@ -113,8 +113,9 @@ export const CUSTOM_TAGSSTYLE: MixedStyleRecord = {
   li: { fontFamily: fontRegular, fontSize: 16, lineHeight: 22, marginTop: 0, marginBottom: 0, paddingBottom: 0 },
   ul: { marginLeft: -10, marginBottom: 0, marginTop: 10 },
   strong: { fontFamily: fontSemiBold, fontSize: 16 },
-  em: { fontFamily: fontItalic, fontSize: 16 },
-  i: { fontFamily: fontItalic, fontSize: 16 },
+  // The face is already italic; the renderer's own slant on top would lean it twice.
+  em: { fontFamily: fontItalic, fontSize: 16, fontStyle: 'normal' },
+  i: { fontFamily: fontItalic, fontSize: 16, fontStyle: 'normal' },
   a: { color: '#03adea', textDecorationLine: 'none', padding: 0, fontFamily: fontRegular, fontSize: 17 },
   u: { fontFamily: fontRegular, fontSize: 16, textDecorationLine: 'underline' },
 };
