@@ -2,6 +2,7 @@
 // benchmark and a test run can each have their own), with the asset copies it
 // serves under /data/.
 const { spawnSync } = require('child_process');
+const fs = require('fs');
 const path = require('path');
 const { copyWebAssets } = require('./copy-web-assets');
 
@@ -18,6 +19,36 @@ function exportWeb({ stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
     env: { ...process.env, CI: '1' },
   });
   if (build.status !== 0) throw new Error('web export failed');
+  preloadLandingFonts();
+}
+
+// The landing screen waits for its three faces (LANDING_FACES in src/ui/fonts.ts)
+// before it draws. Announced in the page, they download beside the script
+// instead of after it has run.
+const LANDING_FONT_FILES = ['Poppins_700Bold', 'Poppins_600SemiBold', 'Poppins_500Medium'];
+
+function findFiles(dir, test, found = []) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) findFiles(full, test, found);
+    else if (test(entry.name)) found.push(full);
+  }
+  return found;
+}
+
+function preloadLandingFonts() {
+  const assets = path.join(webDist, 'assets');
+  if (!fs.existsSync(assets)) return;
+  const pattern = new RegExp(`^(${LANDING_FONT_FILES.join('|')})\\.[0-9a-f]+\\.ttf$`);
+  const links = findFiles(assets, (name) => pattern.test(name)).map((file) => {
+    const href = '/' + path.relative(webDist, file).split(path.sep).join('/');
+    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
+  });
+  const page = path.join(webDist, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (links.length && !html.includes('rel="preload"')) {
+    fs.writeFileSync(page, html.replace('</head>', `${links.join('')}</head>`));
+  }
 }
 
 module.exports = { exportWeb, webDist };
