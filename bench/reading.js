@@ -10,6 +10,7 @@
 // Usage: node bench/reading.js [--runs 7] [--skip-export]
 const { exportWeb } = require('../scripts/export-web');
 const { openPage, startApp } = require('../e2e/harness');
+const { swipeLeft } = require('../e2e/pager');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -54,15 +55,6 @@ async function measured(page, eventName, nid, act) {
   return Math.round(await page.evaluate(() => window.__readingTime));
 }
 
-async function swipeLeft(page) {
-  const box = await page.getByTestId('swipe-pager').boundingBox();
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
-  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 4 });
-  await page.mouse.up();
-}
 
 async function oneRun(app, throttle) {
   const { page, context } = await openPage(app);

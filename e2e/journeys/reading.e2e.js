@@ -3,6 +3,7 @@
 // reload, and video frames that follow the connection.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
+const { waitForPage, swipeLeft } = require('../pager');
 const { openPage, startApp } = require('../harness');
 
 const VIEWPORT_WIDTH = 412;
@@ -14,27 +15,6 @@ async function routeVideoFrames(context) {
   );
 }
 
-/** The node id of the page the user sees: the content page lying at the pager's left edge. */
-async function currentPage(page) {
-  await page.waitForTimeout(50);
-  const pages = await page.$$('[data-testid^="content-page-"]');
-  for (const element of pages) {
-    const box = await element.boundingBox();
-    if (box && Math.abs(box.x) < 2 && box.width > VIEWPORT_WIDTH / 2) {
-      return (await element.getAttribute('data-testid')).replace('content-page-', '');
-    }
-  }
-  return null;
-}
-
-/** Waits until the pager has come to rest on the given node's page. */
-async function waitForPage(page, nid) {
-  for (let tries = 0; tries < 60; tries++) {
-    if ((await currentPage(page)) === nid) return;
-    await page.waitForTimeout(50);
-  }
-  assert.equal(await currentPage(page), nid, 'the page shown');
-}
 
 const crumbIds = (page) =>
   page.$$eval('[data-testid="breadcrumb"] [data-testid^="breadcrumb-"]', (nodes) =>
@@ -112,13 +92,7 @@ describe('reading content', () => {
     const { page, errors, context } = await openPage(app);
     await openGuidelines(page);
     await openFromMenu(page, '430');
-    const box = await page.getByTestId('swipe-pager').boundingBox();
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
-    await page.mouse.up();
+    await swipeLeft(page, 5);
     await waitForPage(page, '431');
     assert.deepEqual(await crumbIds(page), ['431', '430', '1']);
     assert.deepEqual(errors, []);

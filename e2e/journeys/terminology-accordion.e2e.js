@@ -4,29 +4,10 @@
 // content host's newer edition on the next visit.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
+const { waitForPage } = require('../pager');
 const { openPage, startApp } = require('../harness');
 
-const VIEWPORT_WIDTH = 412;
 
-/** The node id of the page the user sees: the content page lying at the pager's left edge. */
-async function currentPage(page) {
-  const pages = await page.$$('[data-testid^="content-page-"]');
-  for (const element of pages) {
-    const box = await element.boundingBox();
-    if (box && Math.abs(box.x) < 2 && box.width > VIEWPORT_WIDTH / 2) {
-      return (await element.getAttribute('data-testid')).replace('content-page-', '');
-    }
-  }
-  return null;
-}
-
-async function waitForPage(page, nid) {
-  for (let tries = 0; tries < 80; tries++) {
-    if ((await currentPage(page)) === nid) return;
-    await page.waitForTimeout(50);
-  }
-  assert.equal(await currentPage(page), nid, 'the page shown');
-}
 
 async function openAddress(app, nid) {
   const opened = await openPage(app, `/${nid}/en`);
