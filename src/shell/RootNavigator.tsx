@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '../ui/lazyScreen';
+import { HEADERLESS_STACK_OPTIONS } from '../ui/stackOptions';
 import { LandingScreen } from './landing/LandingScreen';
 import { navigationRef } from './NavigationService';
 
@@ -14,12 +15,10 @@ const ReportApp = lazyScreen(() => import('../report/browser/ReportApp'));
 
 const Stack = createNativeStackNavigator();
 
-export const ROOT_SCREEN_OPTIONS = { headerShown: false, gestureEnabled: true, animation: 'none' } as const;
-
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-      <Stack.Navigator initialRouteName="Landing" screenOptions={ROOT_SCREEN_OPTIONS}>
+      <Stack.Navigator initialRouteName="Landing" screenOptions={HEADERLESS_STACK_OPTIONS}>
         <Stack.Screen name="Landing" component={LandingScreen} />
         <Stack.Screen name="GuidelineApp" component={GuidelineApp} />
         <Stack.Screen name="reportApp" component={ReportApp} />

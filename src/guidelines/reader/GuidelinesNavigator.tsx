@@ -1,3 +1,4 @@
+import { HEADERLESS_STACK_OPTIONS } from '../../ui/stackOptions';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useWindowDimensions } from 'react-native';
@@ -18,13 +19,10 @@ import TagsScreen from './screens/Tags';
 const Drawer = createDrawerNavigator<GuidelinesDrawerParamList>();
 const Stack = createNativeStackNavigator<GuidelinesStackParamList>();
 
-// Every screen draws its own header; moving between them is instant.
-export const GUIDELINES_STACK_OPTIONS = { headerShown: false, gestureEnabled: true, animation: 'none' } as const;
-
 /** The guidelines stack: the eleven routes, Home first. */
 export function GuidelinesStack() {
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={GUIDELINES_STACK_OPTIONS}>
+    <Stack.Navigator initialRouteName="Home" screenOptions={HEADERLESS_STACK_OPTIONS}>
       <Stack.Screen name="Home" component={GuidelinesHome} />
       <Stack.Screen name="SquareMenu" component={SquareMenuScreen} />
       <Stack.Screen name="MenuList" component={MenuListScreen} />
