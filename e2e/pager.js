@@ -4,6 +4,9 @@ const assert = require('node:assert/strict');
 
 /** The node id of the page the user sees: the content page lying at the pager's left edge. */
 async function currentPage(page) {
+  // A page reaches the left edge as the turn ends, a moment before the view
+  // hears of the change; let it catch up.
+  await page.waitForTimeout(50);
   const width = page.viewportSize()?.width ?? 412;
   const pages = await page.$$('[data-testid^="content-page-"]');
   for (const element of pages) {
