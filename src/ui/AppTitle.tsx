@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Theme } from '../shell/Theme';
+import { Theme } from './Theme';
 
 /** The app's name in two lines, "QAV" over "Tavelin Wendrix", as the landing and loading views show it. */
 export function AppTitle({ style }: { style?: StyleProp<ViewStyle> }) {

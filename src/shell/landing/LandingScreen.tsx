@@ -11,7 +11,7 @@ import { addUrlListener, getInitialURL } from '../../platform/links';
 import { notificationPermission } from '../../platform/permissions';
 import { hideSplash } from '../../platform/splash';
 import { AppTitle } from '../../ui/AppTitle';
-import { Theme } from '../Theme';
+import { Theme } from '../../ui/Theme';
 import {
   deepLinkParts,
   guidelinesDeepLinkParams,

@@ -6,7 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { shareContent } from '../../../platform/share';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../../../ui/Theme';
 import { presentIconName } from '../../../ui/iconNames';
 import { GuidelinesConfig, LANGUAGES, STORE_URL } from '../../sync/config';
 import { getNodeData, type TagTable } from '../../sync/nodeData';

@@ -8,7 +8,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
 import { showDialog } from '../../../platform/dialog';
 import { openOutsideLink } from '../../../platform/links';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../../../ui/Theme';
 import { tableDomVisitors, tableStyles } from '../../../ui/html/htmlTable';
 import { useOnline } from '../../../ui/video/useOnline';
 import { filedownload } from '../../sync/fileDownload';

@@ -23,7 +23,7 @@ import {
 } from 'react-native';
 import { showDialog } from '../../../platform/dialog';
 import { openOutsideLink } from '../../../platform/links';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../../../ui/Theme';
 import { languageEntry } from '../../sync/config';
 import type { AccordionSection, NodeDocument, NodeMap } from '../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../navigation';

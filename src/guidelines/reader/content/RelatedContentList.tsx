@@ -5,7 +5,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../../../ui/Theme';
 import { presentIconName } from '../../../ui/iconNames';
 import type { MenuNode } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';

@@ -6,7 +6,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../../../ui/Theme';
 import type { MenuNode, NodeDocument, NodeMap, NodeTag, TagSection } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
 import { hasTagId, narrowTags, showsRelatedHeading } from './accordionRules';

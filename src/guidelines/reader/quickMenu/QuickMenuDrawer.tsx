@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { device, useHasNotch } from '../../../platform/device';
 import { openOutsideLink } from '../../../platform/links';
 import { Settings } from '../../../platform/settings';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../../../ui/Theme';
 import type { GuidelinesState } from '../../sync/reducers';
 import { selectFirstLevelEntries } from '../../sync/selectors';
 import type { MenuNode } from '../../sync/types';

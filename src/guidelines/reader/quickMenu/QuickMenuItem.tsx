@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../shell/Theme';
+import { Theme } from '../../../ui/Theme';
 import type { MenuNode } from '../../sync/types';
 
 const { primaryColor, itemSeparatorColor, textColor } = Theme.customColor;

@@ -10,7 +10,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { plainText } from '../../../../lib/text';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import { LoopPager } from '../../../../ui/LoopPager';
 import { GuidelinesActions } from '../../../sync/actions';
 import type { GuidelinesState } from '../../../sync/reducers';

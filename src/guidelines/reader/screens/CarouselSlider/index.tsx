@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import { LoopPager } from '../../../../ui/LoopPager';
 import type { GuidelinesState } from '../../../sync/reducers';
 import { selectCarouselSlides } from '../../../sync/selectors';

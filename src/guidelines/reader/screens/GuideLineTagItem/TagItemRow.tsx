@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import { HtmlText } from '../../../../ui/html/HtmlText';
 import { presentIconName } from '../../../../ui/iconNames';
 import type { NodeDocument, NodeMap } from '../../../sync/types';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import type { GuidelinesState } from '../../../sync/reducers';
 import { selectNodeMap } from '../../../sync/selectors';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';

@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import { getNodeData, type TagTable } from '../../../sync/nodeData';
 import type { GuidelinesState } from '../../../sync/reducers';
 import { selectNodeMap, selectTagEntities } from '../../../sync/selectors';

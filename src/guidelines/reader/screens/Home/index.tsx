@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../../shell/NavigationService';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import type { GuidelinesState } from '../../../sync/reducers';
 import {
   selectFirstLevelEntries,

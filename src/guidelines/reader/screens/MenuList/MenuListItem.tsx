@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import { HtmlText } from '../../../../ui/html/HtmlText';
 import { presentIconName } from '../../../../ui/iconNames';
 import type { MenuNode } from '../../../sync/types';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 import { plainText } from '../../../../lib/text';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import type { NodeMap, SearchEntry } from '../../../sync/types';
 import { listRowStyles } from '../../components/listRowStyles';
 import { navigateHelper, recordSearchText, type GuidelinesNavigation } from '../../navigation';

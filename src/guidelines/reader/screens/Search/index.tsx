@@ -8,7 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, TouchableOpacity, View, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import { GuidelinesActions } from '../../../sync/actions';
 import type { GuidelinesState } from '../../../sync/reducers';
 import { selectNodeMap, selectSearchList } from '../../../sync/selectors';

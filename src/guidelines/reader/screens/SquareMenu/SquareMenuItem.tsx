@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import type { MenuNode, NodeMap } from '../../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
 import { tileBackground, tileForm, tilePictureSize } from './squareMenuRules';

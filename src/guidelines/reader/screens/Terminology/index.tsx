@@ -10,7 +10,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Theme } from '../../../../shell/Theme';
+import { Theme } from '../../../../ui/Theme';
 import { ALL_FACES, useFaces } from '../../../../ui/fonts';
 import { presentIconName } from '../../../../ui/iconNames';
 import type { NodeDocument } from '../../../sync/types';
