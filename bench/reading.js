@@ -10,7 +10,7 @@
 // Usage: node bench/reading.js [--runs 7] [--skip-export]
 const { exportWeb } = require('../scripts/export-web');
 const { openPage, startApp } = require('../e2e/harness');
-const { swipeLeft } = require('../e2e/pager');
+const { swipeLeft, waitForPage } = require('../e2e/pager');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -67,13 +67,20 @@ async function oneRun(app, throttle) {
   await page.getByTestId('sync-status-strip').waitFor({ state: 'detached', timeout: 30000 });
 
   const tap = await measured(page, 'pointerdown', FIRST, () => page.getByTestId(`main-menu-item-${FIRST}`).click());
-  // The neighbours load while the first page shows; let them settle before swiping.
-  await page.waitForTimeout(800);
+  // The neighbours load while the first page shows; swipes start once both have their bodies.
+  const bodyOf = (nid) => page.getByTestId(`content-page-${nid}`).getByTestId('content-body');
+  const neighboursReady = async (index) => {
+    await bodyOf(SEQUENCE[(index + 1) % SEQUENCE.length]).waitFor({ state: 'attached', timeout: 30000 });
+    await bodyOf(SEQUENCE[(index + SEQUENCE.length - 1) % SEQUENCE.length]).waitFor({ state: 'attached', timeout: 30000 });
+  };
+  await waitForPage(page, FIRST);
+  await neighboursReady(0);
   const swipes = [];
   for (let i = 1; i <= SWIPES_PER_RUN; i++) {
     const next = SEQUENCE[i % SEQUENCE.length];
     swipes.push(await measured(page, 'pointerup', next, () => swipeLeft(page)));
-    await page.waitForTimeout(400);
+    await waitForPage(page, next, 30000);
+    await neighboursReady(i % SEQUENCE.length);
   }
   await context.close();
   return { tap, swipes };

@@ -88,4 +88,55 @@ function recordedEvents(page) {
   return page.evaluate(() => window.__tavelinAnalytics.events.map((event) => ({ ...event })));
 }
 
-module.exports = { startApp, openPage, recordedEvents, routeToContentHost };
+/**
+ * The text stored under a key of one of the app's IndexedDB text stores
+ * ("tavelin-kv" for the key-value entries, "tavelin-state" for the persisted
+ * stores), or null while there is none.
+ */
+function storedText(page, database, key) {
+  return page.evaluate(
+    async ({ database: name, key: wanted }) => {
+      // Opening a database that does not exist would create it empty, and the
+      // app's own first open would then find no object store.
+      const known = (await indexedDB.databases()).some((entry) => entry.name === name);
+      if (!known) return null;
+      return new Promise((resolve) => {
+        const request = indexedDB.open(name);
+        request.onupgradeneeded = () => request.transaction.abort();
+        request.onerror = () => resolve(null);
+        request.onsuccess = () => {
+          const db = request.result;
+          if (!db.objectStoreNames.contains('entries')) {
+            db.close();
+            resolve(null);
+            return;
+          }
+          const read = db.transaction('entries', 'readonly').objectStore('entries').get(wanted);
+          read.onsuccess = () => {
+            db.close();
+            resolve(read.result === undefined ? null : read.result);
+          };
+          read.onerror = () => {
+            db.close();
+            resolve(null);
+          };
+        };
+      });
+    },
+    { database, key },
+  );
+}
+
+/** Polls `read` (an async function) until `test` holds for what it gives, or fails after the timeout. */
+async function waitUntil(read, test, { timeout = 8000, what = 'the condition' } = {}) {
+  const end = Date.now() + timeout;
+  let last;
+  for (;;) {
+    last = await read();
+    if (test(last)) return last;
+    if (Date.now() > end) throw new Error(`gave up waiting for ${what}; last seen: ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+module.exports = { startApp, openPage, recordedEvents, routeToContentHost, storedText, waitUntil };

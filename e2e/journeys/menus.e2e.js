@@ -3,7 +3,7 @@
 // stories, and the quick menu drawer.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, recordedEvents, startApp } = require('../harness');
+const { openPage, recordedEvents, startApp, waitUntil } = require('../harness');
 
 const testIds = (scope, prefix) =>
   scope
@@ -27,16 +27,29 @@ const goBack = (page) => page.locator('[data-testid="header-back"]:visible').cli
 const picturesLoaded = (locator) =>
   locator.evaluate((root) => [...root.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0));
 
+/** Drags the carousel by dx and waits until it has come to rest on another slide. */
 async function dragPager(page, dx) {
-  const box = await page.getByTestId('carousel-pager').boundingBox();
+  const pager = page.getByTestId('carousel-pager');
+  const before = await pager.getAttribute('data-page');
+  const box = await pager.boundingBox();
   const y = box.y + box.height / 3;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y);
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  await waitUntil(() => pager.getAttribute('data-page'), (now) => now !== before, { what: 'the carousel to turn' });
 }
+
+/** Resolves once the browser has drawn two more frames: a tap's effect, if any, is on screen by then. */
+const twoFrames = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+/** The drawer list's left edge while it lies on screen, else null. */
+const drawerLeft = async (page) => {
+  const box = await page.getByTestId('quick-menu-list').boundingBox();
+  return box && box.x + box.width > 1 ? Math.round(box.x) : null;
+};
 
 describe('guidelines menus', () => {
   let app;
@@ -131,7 +144,7 @@ describe('guidelines menus', () => {
 
     // A tag with no nodes does nothing.
     await page.getByTestId('tag-chip-16').click();
-    await page.waitForTimeout(300);
+    await twoFrames(page);
     assert.ok(await page.getByTestId('tag-chips').isVisible());
 
     await page.getByTestId('tag-chip-11').click();
@@ -194,7 +207,8 @@ describe('guidelines menus', () => {
     await page.getByTestId('footer-menu').click();
     const drawer = page.getByTestId('quick-menu');
     await drawer.getByText('QUICK MENU').waitFor();
-    await page.waitForTimeout(400);
+    // Open once its list has slid fully in.
+    await waitUntil(() => drawerLeft(page), (left) => left === 0, { what: 'the open drawer' });
     assert.deepEqual(
       (await testIds(drawer, 'quick-menu-item-')),
       ['310', '410', '420', '430', '205', '440', '450'].map((nid) => `quick-menu-item-${nid}`),
@@ -206,9 +220,7 @@ describe('guidelines menus', () => {
     await page.getByTestId('quick-menu-item-420').click();
     await page.getByTestId('menu-list').waitFor();
     assert.equal(await headerText(page), 'QUICK REFERENCE');
-    await page.waitForTimeout(500);
-    const drawerBox = await page.getByTestId('quick-menu-list').boundingBox();
-    assert.ok(!drawerBox || drawerBox.x + drawerBox.width <= 1, 'the drawer has closed');
+    await waitUntil(() => drawerLeft(page), (left) => left === null, { what: 'the drawer to close' });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 const { waitForPage, swipeLeft } = require('../pager');
-const { openPage, startApp } = require('../harness');
+const { openPage, startApp, storedText, waitUntil } = require('../harness');
 
 const VIEWPORT_WIDTH = 412;
 
@@ -27,6 +27,17 @@ const headerTitle = (page) =>
     const title = header && header.querySelector('[data-testid="header-title"], [data-testid="header-title-link"]');
     return title ? title.textContent.trim() : '';
   });
+
+/** Whether a stored persisted state (as text) holds the node among its favourites. */
+const holdsFavourite = (nid) => (text) => {
+  if (text === null) return false;
+  try {
+    const favourites = JSON.parse(JSON.parse(text).favourites);
+    return Array.isArray(favourites) && favourites.some((record) => String(record && record.nid) === String(nid));
+  } catch {
+    return false;
+  }
+};
 
 /** The visible page's own body, found by the page's test id. */
 const pageBody = (page, nid) => page.getByTestId(`content-page-${nid}`).getByTestId('content-body');
@@ -142,8 +153,10 @@ describe('reading content', () => {
     await current.getByTestId('favourite-off').click();
     await current.getByTestId('favourite-on').waitFor();
 
-    // Let the persisted state reach storage before the reload.
-    await page.waitForTimeout(500);
+    // The reload comes once the persisted state in storage holds the favourite.
+    await waitUntil(() => storedText(page, 'tavelin-state', 'root'), holdsFavourite(205), {
+      what: 'the stored favourite',
+    });
     await page.reload();
     await openGuidelines(page);
     await openFromMenu(page, '205');

@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 const { waitForPage } = require('../pager');
-const { openPage, startApp } = require('../harness');
+const { openPage, startApp, storedText, waitUntil } = require('../harness');
 
 
 
@@ -110,8 +110,12 @@ describe('accordions and the glossary', () => {
     const { page, errors, context } = await openPage(app);
     try {
       await openGlossary(page);
-      // Let the first visit's version check and node copy finish.
-      await page.waitForTimeout(1000);
+      // The first visit's version check ends by recording the version, after the node copy.
+      await waitUntil(
+        () => storedText(page, 'tavelin-kv', 'terminology_version'),
+        (text) => text !== null,
+        { what: 'the glossary version record' },
+      );
       assert.equal(await page.getByText('REACTIVE CASE DETECTION', { exact: true }).count(), 0);
       await page.getByTestId('terminology-back').click();
       await page.getByTestId('tile-tavelinTerminology').waitFor();

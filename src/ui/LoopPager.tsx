@@ -173,7 +173,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
   }
 
   return (
-    <View style={[styles.root, style]} testID={testID}>
+    <View style={[styles.root, style]} testID={testID} {...restingPage(current)}>
       <View style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
         {pages}
       </View>
@@ -211,6 +211,12 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
     </View>
   );
 });
+
+// The page at rest, as a data attribute on the web: it changes only once a turn has
+// ended, so a journey can wait for it instead of waiting a fixed time.
+function restingPage(current: number): object {
+  return { dataSet: { page: String(current) } };
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

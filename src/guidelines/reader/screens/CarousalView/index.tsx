@@ -95,6 +95,16 @@ const renderNext = Platform.select({
   ),
 });
 
+// The node the view takes as shown, as a data attribute on the web: a journey
+// waits for it after a page turn instead of waiting a fixed time.
+// A mirror node shows its original's page, so the marker names the page's node.
+function shownMarker(view: ViewState | null, nodeMap: NodeMap): object {
+  if (!view) return {};
+  const shown = view.window[view.slot];
+  const page = slotPage(nodeMap[String(shown)]);
+  return { dataSet: { shown: String(page.kind === 'content' ? page.nid : shown) } };
+}
+
 export default function CarousalViewScreen(props: Props) {
   const { navigation, route } = props;
   const nodeMap = useSelector((state: GuidelinesState) => selectNodeMap(state));
@@ -183,7 +193,7 @@ export default function CarousalViewScreen(props: Props) {
   );
 
   return (
-    <View style={styles.screen} testID="carousal-view">
+    <View style={styles.screen} testID="carousal-view" {...shownMarker(view, nodeMap)}>
       <GuidelinesHeader props={props} />
       {view && view.showBreadCrumb ? (
         <BreadcrumbStrip list={view.breadcrumb} nodeMap={nodeMap} onPress={navigateFromBreadCrumb} />
