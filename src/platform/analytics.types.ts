@@ -1,8 +1,9 @@
-export type MessageKind = 'received' | 'clicked';
+/** A push message's kind, as the service names it (see `Analytics.MessageType`). */
+export type MessageKind = string;
 
 /** A push message as the messaging listener delivers it. */
 export interface PushMessage {
-  Type: MessageKind | string;
+  Type: MessageKind;
   Title?: string;
   Data?: { deeplink?: string; type?: string } | null;
 }
@@ -28,5 +29,6 @@ export interface Analytics {
   addMessagingListener(listener: (message: PushMessage) => void): () => void;
   willHandleMessage(handled: boolean): void;
   printMessage(message: PushMessage): void;
-  readonly MessageType: { RECEIVED: MessageKind; CLICKED: MessageKind };
+  /** The kinds of a received and of a clicked message. Compare with these, never with literal texts. */
+  readonly MessageType: { readonly RECEIVED: MessageKind; readonly CLICKED: MessageKind };
 }

@@ -6,10 +6,13 @@ import type {
 } from './analytics.types';
 
 /**
- * No SDK for the analytics and push service can be installed here, so the client
- * records events locally behind the same calls; the real SDK drops in by
- * replacing this module. The API keys are kept only in memory and never logged.
+ * The analytics client where the service's SDK cannot run (the web, which the
+ * SDK has no side for, or a build without its native module): events and push
+ * messages are recorded locally behind the same calls, so nothing leaves the
+ * device. The API keys are kept only in memory and never logged.
  */
+export const RECORDED_MESSAGE_TYPE = Object.freeze({ RECEIVED: 'NotificationReceived', CLICKED: 'NotificationClicked' });
+
 export function createRecordingAnalytics(log: (line: string) => void = () => {}) {
   let settings: AnalyticsClientSettings | null = null;
   const events: RecordedEvent[] = [];
@@ -35,7 +38,8 @@ export function createRecordingAnalytics(log: (line: string) => void = () => {})
       printed.push(message);
       if (settings?.withLogEnabled) log(`message ${message.Type} ${message.Title ?? ''}`);
     },
-    MessageType: { RECEIVED: 'received', CLICKED: 'clicked' },
+    // The service's own names for the two kinds, so a message reads the same everywhere.
+    MessageType: RECORDED_MESSAGE_TYPE,
   };
 
   return {

@@ -1,7 +1,8 @@
+import Flurry from 'react-native-flurry-sdk';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { analyticsRecorder } from '../../platform/analytics';
+import { createAnalyticsProbe, type AnalyticsProbe } from '../../platform/analyticsTestSupport';
 import { showDialog } from '../../platform/dialog';
 import { getInitialURL } from '../../platform/links';
 import { notificationPermission } from '../../platform/permissions';
@@ -35,9 +36,12 @@ const setAppState = (state: string) => {
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+let analyticsProbe: AnalyticsProbe;
+afterEach(() => analyticsProbe.restore());
+
 beforeEach(async () => {
   await AsyncStorage.clear();
-  analyticsRecorder.reset();
+  analyticsProbe = createAnalyticsProbe();
   resetLastHandledUrl();
   resetMessagingRegistration();
   jest.mocked(showDialog).mockClear();
@@ -54,12 +58,12 @@ describe('tiles', () => {
     await flush();
     const order: string[] = [];
     navigation.navigate.mockImplementation(() => order.push('navigate'));
-    const before = analyticsRecorder.events.length;
+    const before = analyticsProbe.events().length;
     fireEvent.press(screen.getByText(text));
-    order.push(analyticsRecorder.events.length > before ? 'event' : 'no event');
+    order.push(analyticsProbe.events().length > before ? 'event' : 'no event');
     expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, { pop: true });
     expect(order).toEqual(['navigate', 'event']);
-    expect(analyticsRecorder.events.at(-1)).toEqual({ name: event, params: { param } });
+    expect(analyticsProbe.events().at(-1)).toEqual({ name: event, params: { param } });
   });
 });
 
@@ -96,15 +100,15 @@ describe('launch URL', () => {
 });
 
 describe('push messages', () => {
-  const deliver = (message: object) => act(async () => analyticsRecorder.deliver(message as never));
+  const deliver = (message: object) => act(async () => analyticsProbe.deliver(message as never));
   const link = { deeplink: 'tavelin://42/en', type: 'tavelinReport' };
 
   it('opens a clicked message and prints it', async () => {
     const { navigation } = mount();
     await flush();
-    await deliver({ Type: 'clicked', Title: 'Report', Data: link });
+    await deliver({ Type: Flurry.MessageType.CLICKED, Title: 'Report', Data: link });
     expect(navigation.navigate).toHaveBeenCalledWith('reportApp', undefined, { pop: true });
-    expect(analyticsRecorder.printed).toHaveLength(1);
+    expect(analyticsProbe.printed).toHaveLength(1);
     expect(getLastHandledUrl()).toBe('tavelin://42/en');
   });
 
@@ -113,15 +117,15 @@ describe('push messages', () => {
     jest.mocked(notificationPermission.request).mockResolvedValueOnce('granted');
     const { navigation } = mount();
     await flush();
-    await deliver({ Type: 'received', Title: '', Data: link });
+    await deliver({ Type: Flurry.MessageType.RECEIVED, Title: '', Data: link });
     expect(showDialog).toHaveBeenCalledTimes(1);
     const request = jest.mocked(showDialog).mock.calls[0][0];
     expect([request.title, request.message, request.cancelable]).toEqual(['Notification', 'Alert', false]);
-    expect(analyticsRecorder.printed).toHaveLength(0);
+    expect(analyticsProbe.printed).toHaveLength(0);
     await act(async () => request.buttons.find((b) => b.text === 'Read')!.onPress!());
     await flush();
     expect(navigation.navigate).toHaveBeenCalledWith('reportApp', undefined, { pop: true });
-    expect(analyticsRecorder.printed).toHaveLength(1);
+    expect(analyticsProbe.printed).toHaveLength(1);
   });
 
   it('shows nothing in the foreground once the permission was denied', async () => {
@@ -130,19 +134,19 @@ describe('push messages', () => {
     await AsyncStorage.setItem(PERMISSION_STATUS_KEY, 'true');
     mount();
     await flush();
-    await deliver({ Type: 'received', Title: 'x', Data: link });
+    await deliver({ Type: Flurry.MessageType.RECEIVED, Title: 'x', Data: link });
     expect(showDialog).not.toHaveBeenCalled();
-    expect(analyticsRecorder.printed).toHaveLength(0);
+    expect(analyticsProbe.printed).toHaveLength(0);
   });
 
   it('only prints a message received in the background or one with a one-part link', async () => {
     setAppState('background');
     const { navigation } = mount();
     await flush();
-    await deliver({ Type: 'received', Title: 'x', Data: link });
-    await deliver({ Type: 'clicked', Title: 'x', Data: { deeplink: 'tavelin://42', type: 'tavelinReport' } });
+    await deliver({ Type: Flurry.MessageType.RECEIVED, Title: 'x', Data: link });
+    await deliver({ Type: Flurry.MessageType.CLICKED, Title: 'x', Data: { deeplink: 'tavelin://42', type: 'tavelinReport' } });
     expect(showDialog).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(analyticsRecorder.printed).toHaveLength(2);
+    expect(analyticsProbe.printed).toHaveLength(2);
   });
 });

@@ -36,9 +36,11 @@ export function resetLastHandledUrl(): void {
 }
 
 // Registered once for the run: a second landing instance must not show every alert twice.
-let messagingRegistered = false;
+let stopMessaging: (() => void) | null = null;
+/** Test access: removes the registered push-message listener, as a new run would start without it. */
 export function resetMessagingRegistration(): void {
-  messagingRegistered = false;
+  stopMessaging?.();
+  stopMessaging = null;
 }
 
 const PICTURES: Record<ToolKind, number> = {
@@ -91,9 +93,8 @@ export class LandingScreen extends Component<Props, State> {
   }
 
   triggerFlurryNotification() {
-    if (messagingRegistered) return;
-    messagingRegistered = true;
-    analytics.addMessagingListener((message) => {
+    if (stopMessaging) return;
+    stopMessaging = analytics.addMessagingListener((message) => {
       this.handleMessage(message).catch((error) => console.warn('push message not handled', error));
     });
   }
@@ -101,7 +102,7 @@ export class LandingScreen extends Component<Props, State> {
   async handleMessage(message: PushMessage) {
     const { RECEIVED, CLICKED } = analytics.MessageType;
     if (message.Type === RECEIVED || message.Type === CLICKED) analytics.willHandleMessage(false);
-    const step = pushStep(message, AppState.currentState === 'active');
+    const step = pushStep(message, AppState.currentState === 'active', analytics.MessageType);
     if (step === 'askInForeground') {
       const granted = await keyValue.getItem(GRANTED_STATUS_KEY).catch(() => null);
       if (granted === notificationPermission.DENIED) return;

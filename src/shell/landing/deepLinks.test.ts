@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/analytics.types';
+import { analytics, type PushMessage } from '../../platform/analytics';
 import { deepLinkParts, notificationTarget, pushStep, routeOfKind, stripSchemes } from './deepLinks';
 
 describe('deep-link splitting', () => {
@@ -28,15 +28,23 @@ describe('push messages', () => {
 
   it.each([
     // kind, foreground, link, step
-    ['received', true, 'tavelin://1/en', 'askInForeground'],
-    ['received', false, 'tavelin://1/en', 'ignore'],
-    ['clicked', true, 'tavelin://1/en', 'open'],
-    ['clicked', false, 'tavelin://1/en', 'open'],
-    ['received', true, '', 'ignore'],
-    ['clicked', false, undefined, 'ignore'],
+    ['RECEIVED', true, 'tavelin://1/en', 'askInForeground'],
+    ['RECEIVED', false, 'tavelin://1/en', 'ignore'],
+    ['CLICKED', true, 'tavelin://1/en', 'open'],
+    ['CLICKED', false, 'tavelin://1/en', 'open'],
+    ['RECEIVED', true, '', 'ignore'],
+    ['CLICKED', false, undefined, 'ignore'],
     ['other', true, 'tavelin://1/en', 'ignore'],
   ] as const)('%s message, foreground %s, link %j: %s', (kind, active, link, step) => {
-    expect(pushStep(message(kind, link), active)).toBe(step);
+    const { MessageType } = analytics;
+    const type = kind === 'other' ? 'TokenRefresh' : MessageType[kind];
+    expect(pushStep(message(type, link), active, MessageType)).toBe(step);
+  });
+
+  it('knows the kinds only by the constants, not by plain words', () => {
+    const link = 'tavelin://1/en';
+    expect(pushStep(message('clicked', link), true, analytics.MessageType)).toBe('ignore');
+    expect(pushStep(message('received', link), true, analytics.MessageType)).toBe('ignore');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { PushMessage } from '../../platform/analytics.types';
+import type { Analytics, PushMessage } from '../../platform/analytics.types';
 
 /** Tool kinds, used by the tiles and as push message types. */
 export type ToolKind = 'tavelinGuideLine' | 'tavelinTerminology' | 'tavelinReport';
@@ -53,11 +53,11 @@ export type PushStep = 'ignore' | 'askInForeground' | 'open';
  * What to do with a message before it is printed: a received message in the
  * foreground is asked about (unless the permission was denied, which the caller
  * checks), a clicked one is opened; anything else, or a message without a
- * link, is only printed.
+ * link, is only printed. The kinds are the messaging service's own constants.
  */
-export function pushStep(message: PushMessage, appIsActive: boolean): PushStep {
+export function pushStep(message: PushMessage, appIsActive: boolean, kinds: Analytics['MessageType']): PushStep {
   if (!message.Data || !message.Data.deeplink) return 'ignore';
-  if (appIsActive && message.Type === 'received') return 'askInForeground';
-  if (message.Type === 'clicked') return 'open';
+  if (appIsActive && message.Type === kinds.RECEIVED) return 'askInForeground';
+  if (message.Type === kinds.CLICKED) return 'open';
   return 'ignore';
 }

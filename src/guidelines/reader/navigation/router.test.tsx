@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { analyticsRecorder } from '../../../platform/analytics';
+import { createAnalyticsProbe, type AnalyticsProbe } from '../../../platform/analyticsTestSupport';
 import { navigationRef as ref } from '../../../shell/NavigationService';
 import type { MenuNode, NodeMap } from '../../sync/types';
 import { navigateHelper, navigateReplaceWithAnimation } from './router';
@@ -70,7 +70,11 @@ async function open() {
   await act(async () => {});
 }
 
-beforeEach(() => analyticsRecorder.reset());
+let analyticsProbe: AnalyticsProbe;
+beforeEach(() => {
+  analyticsProbe = createAnalyticsProbe();
+});
+afterEach(() => analyticsProbe.restore());
 
 describe('navigateHelper', () => {
   it('pushes routes keyed by node id, and going to a held key goes back to it with the new parameters', async () => {
@@ -100,10 +104,10 @@ describe('navigateHelper', () => {
   it('logs the node title with param "guidelines"; with no node it opens Home and logs nothing', async () => {
     await open();
     await act(async () => navigateHelper({ ...page, title: '<i>Severe</i> cases' }, topNavigation()));
-    expect(analyticsRecorder.events).toEqual([{ name: '<i>Severe</i> cases', params: { param: 'guidelines' } }]);
+    expect(analyticsProbe.events()).toEqual([{ name: '<i>Severe</i> cases', params: { param: 'guidelines' } }]);
 
     await act(async () => expect(() => navigateHelper(undefined, topNavigation())).not.toThrow());
-    expect(analyticsRecorder.events).toHaveLength(1);
+    expect(analyticsProbe.events()).toHaveLength(1);
     expect(routes()).toEqual([expect.stringMatching(/^Home Home-/), 'CarousalView 312', 'Home Home']);
   });
 });
@@ -116,7 +120,7 @@ describe('navigateReplaceWithAnimation', () => {
     await act(async () => navigateReplaceWithAnimation(jump, topNavigation(), nodeMap));
     expect(routes()).toEqual([expect.stringMatching(/^Home /), 'MenuList 311', expect.stringMatching(/^SquareMenu SquareMenu-/)]);
     expect(top().params).toEqual({ data: [], title: '', parentNid: 1 });
-    expect(analyticsRecorder.events).toHaveLength(2);
+    expect(analyticsProbe.events()).toHaveLength(2);
 
     await act(async () => ref.goBack());
     expect(routes()).toEqual([expect.stringMatching(/^Home /), 'MenuList 311']);

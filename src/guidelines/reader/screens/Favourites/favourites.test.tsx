@@ -2,7 +2,7 @@ import '../../testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { analyticsRecorder } from '../../../../platform/analytics';
+import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';
 import { GuidelinesActions } from '../../../sync/actions';
 import { createGuidelinesStore, type GuidelinesReduxStore } from '../../../sync/store';
 import type { FavouriteRecord } from '../../../sync/types';
@@ -17,9 +17,12 @@ jest.mock('../CarousalView', () => ({
 
 let store: GuidelinesReduxStore;
 
+let analyticsProbe: AnalyticsProbe;
+afterEach(() => analyticsProbe.restore());
+
 beforeEach(async () => {
   store = createGuidelinesStore({ storage: createMemoryTextStore() }).store;
-  analyticsRecorder.reset();
+  analyticsProbe = createAnalyticsProbe();
   await importSampleMenu(store);
 });
 
@@ -79,7 +82,7 @@ describe('favourites', () => {
       key: '314',
       params: { nid: 314, title: 'CONFIRMING THE DIAGNOSIS', parentNid: '313', searchText: null },
     });
-    expect(analyticsRecorder.events.at(-1)).toEqual({ name: 'Blood film microscopy', params: { param: 'guidelines' } });
+    expect(analyticsProbe.events().at(-1)).toEqual({ name: 'Blood film microscopy', params: { param: 'guidelines' } });
 
     fireEvent.press(screen.getByTestId('footer-favourites'));
     await settle();

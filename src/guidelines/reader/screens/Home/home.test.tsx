@@ -1,7 +1,7 @@
 import '../../testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { analyticsRecorder } from '../../../../platform/analytics';
+import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';
 import { createGuidelinesStore, type GuidelinesReduxStore } from '../../../sync/store';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import { openTool, renderTool, rootRoutes, settle, stackRoutes } from '../../testSupport/renderTool';
@@ -14,9 +14,12 @@ jest.mock('../CarousalView', () => ({
 
 let store: GuidelinesReduxStore;
 
+let analyticsProbe: AnalyticsProbe;
+afterEach(() => analyticsProbe.restore());
+
 beforeEach(() => {
   store = createGuidelinesStore({ storage: createMemoryTextStore() }).store;
-  analyticsRecorder.reset();
+  analyticsProbe = createAnalyticsProbe();
 });
 
 const deepLink = (url: string) => ({ screen: 'Root', params: { screen: 'Home', params: { url } } });
@@ -59,7 +62,7 @@ describe('guidelines home', () => {
       key: '410',
       params: { nid: 410, parentNid: '1', title: 'Topics' },
     });
-    expect(analyticsRecorder.events.at(-1)).toEqual({ name: 'Topics', params: { param: 'guidelines' } });
+    expect(analyticsProbe.events().at(-1)).toEqual({ name: 'Topics', params: { param: 'guidelines' } });
   });
 
   it('the title band returns to the landing screen', async () => {
