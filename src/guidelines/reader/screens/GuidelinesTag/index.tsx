@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  ScrollView,
   Image,
   StyleSheet,
   Text,
@@ -137,14 +137,10 @@ export class GuidelinesTagScreen extends Component<Props, State> {
     const ids = this.state.breadCrumsElementArray;
     return (
       <View testID="tag-breadcrumb" style={styles.breadcrumb}>
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={ids}
-          keyExtractor={(id, index) => `${id}-${index}`}
-          contentContainerStyle={styles.breadcrumbContent}
-          renderItem={({ item, index }) => (
-            <View style={styles.breadcrumbItem}>
+        {/* A breadcrumb is a few entries: a plain row, not a virtualized list with deferred updates. */}
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.breadcrumbContent}>
+          {ids.map((item, index) => (
+            <View key={`${item}-${index}`} style={styles.breadcrumbItem}>
               <TouchableOpacity
                 testID={`tag-breadcrumb-${item}`}
                 accessibilityRole="button"
@@ -164,8 +160,8 @@ export class GuidelinesTagScreen extends Component<Props, State> {
                 <Ionicons style={styles.breadcrumbArrow} name="arrow-back" size={10} color="#888" />
               ) : null}
             </View>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
     );
   }
