@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { isSafeAssetPath } from './assetPaths';
+import { encodePathSegments, isSafeAssetPath } from './assetPaths';
 
 /**
  * Reads an asset copy as UTF-8 text: from the main bundle on iOS, from the
@@ -7,10 +7,10 @@ import { isSafeAssetPath } from './assetPaths';
  */
 export async function readAssetText(assetPath: string): Promise<string> {
   if (!isSafeAssetPath(assetPath)) throw new Error(`not an asset path: ${assetPath}`);
-  return new File(Paths.bundle, assetPath).text();
+  return new File(Paths.bundle, encodePathSegments(assetPath)).text();
 }
 
 export async function assetExists(assetPath: string): Promise<boolean> {
   if (!isSafeAssetPath(assetPath)) return false;
-  return new File(Paths.bundle, assetPath).exists;
+  return new File(Paths.bundle, encodePathSegments(assetPath)).exists;
 }

@@ -106,6 +106,18 @@ describe('device documents', () => {
     await expect(documents.openAssetCopy('other.pdf')).resolves.toBe('not-here');
   });
 
+  it.each(['Guide (v2).pdf', 'a+b.pdf', 'Fiche d’information.pdf', 'Plan #2?.pdf'])(
+    'a shipped file named %j is found and opened offline, its name encoded in the file address',
+    async (name) => {
+      const encoded = encodeURIComponent(name);
+      mockFiles.set(`bundle/data/files/${encoded}`, 'shipped');
+      await expect(documents.openAssetCopy(name)).resolves.toBe('opened');
+      expect(mockDownloads).toHaveLength(0);
+      expect(shareAsync).toHaveBeenCalledWith(`doc/${encoded}`);
+      await expect(documents.openWorkingCopy(name)).resolves.toBe('opened');
+    },
+  );
+
   it('a viewer that fails is open-failed, and the working copy stays', async () => {
     mockFiles.set('doc/card.xyz', 'bytes');
     shareAsync.mockRejectedValueOnce(new Error('no viewer'));

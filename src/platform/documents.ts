@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
+import { encodePathSegments } from './assetPaths';
 import { assetExists } from './assets';
 import type { DocumentsPlatform, OpenOutcome } from './documents.types';
 
@@ -10,7 +11,8 @@ export type { DocumentsPlatform, OpenOutcome } from './documents.types';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the viewer may read our content URI.
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
-const workingCopy = (fileName: string) => new File(Paths.document, fileName);
+// Names go into file URIs encoded, so that each character is taken literally.
+const workingCopy = (fileName: string) => new File(Paths.document, encodeURIComponent(fileName));
 
 async function showInViewer(file: File): Promise<OpenOutcome> {
   try {
@@ -39,7 +41,7 @@ let temporaryCount = 0;
  */
 async function placeWorkingCopy(fileName: string, fill: (temporary: File) => Promise<unknown>): Promise<File> {
   temporaryCount += 1;
-  const temporary = new File(Paths.cache, `incoming-${Date.now()}-${temporaryCount}-${fileName}`);
+  const temporary = new File(Paths.cache, encodeURIComponent(`incoming-${Date.now()}-${temporaryCount}-${fileName}`));
   let moved = false;
   try {
     await fill(temporary);
@@ -61,7 +63,7 @@ export const documents: DocumentsPlatform = {
   async openAssetCopy(fileName) {
     const assetPath = `data/files/${fileName}`;
     if (!(await assetExists(assetPath))) return 'not-here';
-    const source = new File(Paths.bundle, assetPath);
+    const source = new File(Paths.bundle, encodePathSegments(assetPath));
     const target = await placeWorkingCopy(fileName, (temporary) => source.copy(temporary, { overwrite: true }));
     return showInViewer(target);
   },

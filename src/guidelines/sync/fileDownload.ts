@@ -4,6 +4,7 @@
  * content-management host. Once in the documents folder a file is opened from
  * there and never fetched again.
  */
+import { isPlainBaseName } from '../../platform/assetPaths';
 import { showDialog as platformDialog, type DialogRequest } from '../../platform/dialog';
 import { documents as platformDocuments, type DocumentsPlatform } from '../../platform/documents';
 import { Settings } from '../../platform/settings';
@@ -17,9 +18,6 @@ export interface FileDownloadServices {
   cmsHost: string;
 }
 
-// C0 and C1 control characters, DEL included.
-const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
-
 /**
  * The file name a link gives, as a plain base name: the part after the last
  * "/" or "\". Null when nothing usable is left ("", ".", "..", or a control
@@ -28,8 +26,7 @@ const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 export function plainFileName(name: unknown): string | null {
   if (typeof name !== 'string') return null;
   const base = name.split(/[/\\]/).pop() ?? '';
-  if (base.trim() === '' || base === '.' || base === '..' || CONTROL.test(base)) return null;
-  return base;
+  return isPlainBaseName(base) ? base : null;
 }
 
 /** The file's address on the content-management host; the name is encoded on its own. */
