@@ -1,6 +1,6 @@
 // Builds the web export into dist/ (or the folder WEB_DIST names, so that a
 // benchmark and a test run can each have their own), with the asset copies it
-// serves under /data/.
+// serves under /data/. `npm run export:web` runs this: the one export step.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -19,6 +19,10 @@ function exportWeb({ stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
     env: { ...process.env, CI: '1' },
   });
   if (build.status !== 0) throw new Error('web export failed');
+  // Without its asset copies the build would start and never show content.
+  for (const copy of ['data/version.json', 'data/menu-en.json']) {
+    if (!fs.existsSync(path.join(webDist, copy))) throw new Error(`web export lacks ${copy}`);
+  }
   preloadLandingFonts();
 }
 

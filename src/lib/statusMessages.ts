@@ -3,7 +3,9 @@
  * the same way, each through its own `setSyncMessage` creator:
  * - a lasting message is put once, shown, and stays until the next message;
  * - a final message is put shown, and after `FINAL_MESSAGE_MS` put again hidden;
- * - a failure is a final message flagged as one on both puts (the strip turns red).
+ * - a failure is a final message flagged as one on both puts (the strip turns red);
+ * - a lasting failure stays shown in red until the next message: for a tool
+ *   that has nothing to show until a later try succeeds.
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put } from 'redux-saga/effects';
@@ -25,6 +27,7 @@ export interface StatusMessenger {
   lasting(message: string): SagaIterator;
   final(message: string): SagaIterator;
   failure(message: string): SagaIterator;
+  lastingFailure(message: string): SagaIterator;
 }
 
 export function statusMessenger<A extends { type: string }>(create: SyncMessageCreator<A>, wait: Wait = waitMs): StatusMessenger {
@@ -39,5 +42,8 @@ export function statusMessenger<A extends { type: string }>(create: SyncMessageC
     },
     final: (message) => shownThenHidden(message, false),
     failure: (message) => shownThenHidden(message, true),
+    *lastingFailure(message) {
+      yield put(create(message, true, true));
+    },
   };
 }

@@ -49,6 +49,9 @@ export const selectFirstLevelEntries = derived(menuData, (data) => {
   return sortByWeight(ids.map((id) => entities[String(id)]).filter((entry): entry is MenuNode => !!entry));
 });
 
+/** Whether a menu has been imported at all (an empty record until the first import). */
+export const selectHasMenu = (state: State): boolean => Object.keys(menuData(state) ?? {}).length > 0;
+
 /** The root record of the menu, or an empty record before the first import. */
 export const selectTopMenu = (state: State): Partial<TopMenu> => menuData(state).topMenu ?? NO_TOP_MENU;
 

@@ -148,19 +148,36 @@ describe('the first run', () => {
     expect(harness.store.getState().appState).toMatchObject({ syncStatus: 'Data is up-to-date.', showSyncStatus: false, color: 'green' });
   });
 
-  it('stops before starting again when the asset version document cannot be read, so the next opening imports again', async () => {
-    const services = createTestServices(host);
-    const readAsset = services.assets.readAssetText;
-    services.assets.readAssetText = (assetPath) =>
-      assetPath === 'data/version.json' ? Promise.reject(new Error('unreadable')) : readAsset(assetPath);
-    const harness = await openStore(services);
-    harness.store.dispatch(GuidelinesActions.startSync());
-    await until(() => lastMessageHidden(harness), 'the failure message');
+  it.each([
+    ['the asset version document', 'data/version.json'],
+    // Without a menu the tool has nothing to show: no record may be stored over it.
+    ['the asset menu', 'data/menu-en.json'],
+  ])(
+    'when %s cannot be read: stores no record, keeps the red strip up, and the next opening imports again',
+    async (_label, unreadable) => {
+      const services = createTestServices(host, { online: false });
+      const readAsset = services.assets.readAssetText;
+      let broken = true;
+      services.assets.readAssetText = (assetPath) =>
+        broken && assetPath === unreadable ? Promise.reject(new Error('unreadable')) : readAsset(assetPath);
+      const harness = await openStore(services);
+      harness.store.dispatch(GuidelinesActions.startSync());
+      await until(() => messages(harness).length > 0, 'the failure message');
+      await pause(50);
 
-    expect(messages(harness)).toEqual(final('Updation failed.', true));
-    expect(count(harness, 'START_SYNC')).toBe(1);
-    expect(storedValue(services, 'version_en')).toBeUndefined();
-  });
+      expect(messages(harness)).toEqual([['Updation failed.', true, true]]);
+      expect(harness.store.getState().appState).toMatchObject({ showSyncStatus: true, color: 'red' });
+      expect(count(harness, 'START_SYNC')).toBe(1);
+      expect(storedValue(services, 'version_en')).toBeUndefined();
+
+      // The next opening of the tool starts the sync again, and this time the copies read.
+      broken = false;
+      harness.store.dispatch(GuidelinesActions.startSync());
+      await until(() => count(harness, 'START_SYNC') === 3, 'the sync after the import');
+      expect(storedMarker(services)).toBe('2025.1');
+      expect(harness.store.getState().menus.data).toHaveProperty('topMenu');
+    },
+  );
 
   it('an unreadable stored record counts as one without a marker: everything is fetched, the assets are not imported again', async () => {
     const services = createTestServices(host, { entries: { version_en: '{', 'nodeversions-en': '{}' } });

@@ -7,7 +7,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { GuidelinesActions, GuidelinesActionTypes } from '../actions';
-import { selectIsConnected } from '../selectors';
+import { selectHasMenu, selectIsConnected } from '../selectors';
 import { isStorageError } from '../storage';
 import type { VersionDocument, VersionRecord } from '../types';
 import { importCarouselData, importTagsData, menuImportWorkflow, searchImportWorkflow } from './imports';
@@ -21,18 +21,36 @@ function storedMarker(record: VersionRecord | Error): unknown {
   return record.version;
 }
 
+/**
+ * The first run: the asset copies imported, then the version record stored and
+ * the sync started again. When the copies cannot be read (a build without
+ * them, a damaged install) no record is stored, so the next opening tries
+ * again, and the red strip stays up meanwhile: the tool has nothing to show.
+ */
+function* firstRunImport(services: GuidelinesServices): SagaIterator {
+  const messages = syncMessages(services);
+  yield call(menuImportWorkflow, services, { data: null });
+  yield call(importCarouselData, services, { data: null });
+  yield call(importTagsData, services, { data: null });
+  yield call(searchImportWorkflow, services, { data: null });
+  const hasMenu: boolean = yield select(selectHasMenu);
+  try {
+    if (!hasMenu) throw new Error('The asset copy of the menu could not be read');
+    yield call(updateVersion, services);
+  } catch {
+    yield call(messages.lastingFailure, syncTexts.serverIssue);
+    return;
+  }
+  yield put(GuidelinesActions.startSync());
+}
+
 export function* guidelinesSyncWorkflow(services: GuidelinesServices): SagaIterator {
   const messages = syncMessages(services);
   try {
     const record: VersionRecord | Error | null = yield call([services.storage, services.storage.getVersion], CONTENT_LANGUAGE);
 
     if (record === null) {
-      yield call(menuImportWorkflow, services, { data: null });
-      yield call(importCarouselData, services, { data: null });
-      yield call(importTagsData, services, { data: null });
-      yield call(searchImportWorkflow, services, { data: null });
-      yield call(updateVersion, services);
-      yield put(GuidelinesActions.startSync());
+      yield call(firstRunImport, services);
       return;
     }
 

@@ -1,3 +1,4 @@
+import { GuidelinesActions } from '../../../sync/actions';
 import '../../testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';
@@ -25,6 +26,18 @@ beforeEach(() => {
 const deepLink = (url: string) => ({ screen: 'Root', params: { screen: 'Home', params: { url } } });
 
 describe('guidelines home', () => {
+  it('shows no spinner while a failure is on the strip and there is no menu, and the content once it comes', async () => {
+    renderTool({ store });
+    await openTool();
+    await act(async () => {
+      store.dispatch(GuidelinesActions.setSyncMessage('Updation failed.', true, true));
+    });
+    expect(screen.queryByTestId('home-loading')).toBeNull();
+    expect(screen.getByTestId('home-unavailable')).toBeTruthy();
+    await act(() => importSampleMenu(store));
+    expect(screen.getByTestId('guidelines-home')).toBeTruthy();
+  });
+
   it('shows a spinner with an empty store, then the band, the menu bar by weight and the home chips', async () => {
     renderTool({ store });
     await openTool();

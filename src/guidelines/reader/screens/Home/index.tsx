@@ -10,6 +10,8 @@ import {
   selectFirstLevelEntries,
   selectNodeMap,
   selectRestrictionRuns,
+  selectShowSyncStatus,
+  selectSyncColor,
   selectTopMenu,
 } from '../../../sync/selectors';
 import type { MenuNode, NodeMap, RestrictionRuns, TopMenu } from '../../../sync/types';
@@ -32,6 +34,8 @@ interface Props extends ScreenProps {
   nodeMap: NodeMap;
   restrictionRuns: RestrictionRuns;
   window: { width: number; height: number };
+  /** A failure is on the strip: while there is no menu, nothing is on its way either. */
+  syncFailed?: boolean;
 }
 
 interface State {
@@ -135,6 +139,8 @@ export class GuidelinesHomeScreen extends Component<Props, State> {
   render() {
     const { entries, topMenu, window, navigation, route } = this.props;
     if (entries.length === 0 && Object.keys(topMenu).length === 0) {
+      // The red strip says why; a spinner would promise content that is not coming.
+      if (this.props.syncFailed) return <View testID="home-unavailable" style={styles.spinner} />;
       return (
         <View testID="home-loading" style={styles.spinner}>
           <ActivityIndicator size="small" color="#4c4c4c" />
@@ -168,6 +174,7 @@ export default function GuidelinesHome(props: ScreenProps) {
   const topMenu = useSelector((state: GuidelinesState) => selectTopMenu(state));
   const nodeMap = useSelector((state: GuidelinesState) => selectNodeMap(state));
   const restrictionRuns = useSelector((state: GuidelinesState) => selectRestrictionRuns(state));
+  const syncFailed = useSelector((state: GuidelinesState) => selectShowSyncStatus(state) && selectSyncColor(state) === 'red');
   const { width, height } = useWindowDimensions();
   return (
     <GuidelinesHomeScreen
@@ -177,6 +184,7 @@ export default function GuidelinesHome(props: ScreenProps) {
       nodeMap={nodeMap}
       restrictionRuns={restrictionRuns}
       window={{ width, height }}
+      syncFailed={syncFailed}
     />
   );
 }
