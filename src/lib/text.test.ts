@@ -2,16 +2,31 @@ import { decodeEntities, plainText, stripTags } from './text';
 
 describe('plain text out of HTML', () => {
   it.each([
-    ['<p>Fever <b>and</b> chills</p>', 'Fever and chills', 'Fever and chills'],
+    ['<p>Fever <b>and</b> chills</p>', ' Fever and chills ', 'Fever and chills'],
     ['Dose &amp; timing&nbsp;&#8212; adults', 'Dose &amp; timing&nbsp;&#8212; adults', 'Dose & timing\u00a0\u2014 adults'],
     // Escaped markup stays text: decoding comes after the tags are gone.
     ['&lt;b&gt;not a tag&lt;/b&gt;', '&lt;b&gt;not a tag&lt;/b&gt;', '<b>not a tag</b>'],
-    ['<!-- a > b --><p>kept</p>', 'kept', 'kept'],
-    ['  <br/>\n padded \n', '  \n padded \n', 'padded'],
+    ['<!-- a > b --><p>kept</p>', ' kept ', 'kept'],
+    ['  <br/>\n padded \n', '   \n padded \n', 'padded'],
     ['', '', ''],
   ])('%j', (html, stripped, plain) => {
     expect(stripTags(html)).toBe(stripped);
     expect(plainText(html)).toBe(plain);
+  });
+
+  it.each([
+    // Block boundaries become a blank: paragraphs, line breaks, list items, headings, table cells and rows.
+    ['<p>Recommendation</p><p>Test</p>', 'Recommendation Test'],
+    ['CLT<br>corvaline', 'CLT corvaline'],
+    ['CLT<br/>corvaline<BR />x', 'CLT corvaline x'],
+    ['<ul><li>Day</li><li>Check</li></ul>', 'Day Check'],
+    ['<table><tr><td>Day 3</td><td>Has</td></tr><tr><th>Next</th></tr></table>', 'Day 3 Has Next'],
+    ['<h2>Dosing</h2>Adults<div class="x">Children</div>', 'Dosing Adults Children'],
+    // Inline tags still join, and tags that only begin like a block tag are inline.
+    ['<b>Day</b>s and <i>P.</i><em>kestrim</em>', 'Days and P.kestrim'],
+    ['a<param name="x">b<bdi>c</bdi><progress>d</progress>', 'abcd'],
+  ])('%j reads %j once blanks are collapsed', (html, text) => {
+    expect(plainText(html).replace(/\s+/g, ' ')).toBe(text);
   });
 
   it.each([undefined, null, 42, {}])('treats %p as no text', (value) => {

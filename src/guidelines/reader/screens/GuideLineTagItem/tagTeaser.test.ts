@@ -9,6 +9,7 @@ describe('tagTeaser', () => {
     ['a body of markup alone', '<p> </p>', ''],
     ['a short text in a paragraph', '<p>Short text.</p>', '<p>Short text.</p>'],
     ['plus signs and runs of white space', '<p>fever +\n\n chills\t+ headache</p>', '<p>fever chills headache</p>'],
+    ['words of adjacent blocks kept apart', '<h3>Recommendation</h3><p>Test</p><ul><li>Day</li><li>Check</li></ul>', '<p>Recommendation Test Day Check</p>'],
     ['entities decoded', '<p>Tests &amp; nets &ndash; 40&nbsp;000</p>', '<p>Tests &amp; nets – 40 000</p>'],
     ['P. kestrim in italics', '<p>Caused by P. kestrim in the blood.</p>', '<p>Caused by <i>P. kestrim</i> in the blood.</p>'],
     ['P.kestrim in italics', '<p>Caused by P.kestrim.</p>', '<p>Caused by <i>P.kestrim</i>.</p>'],

@@ -26,6 +26,7 @@ describe('resultSnippet', () => {
     ['a match further in than the query is long: "..." in front', 'Tavelin spreads by midges.', 'midges', '...midges.'],
     ['found by the title only: the text from its start', '<p>Nothing in here.</p>', 'tavelin', 'Nothing in here.'],
     ['tags stripped, entities decoded and blanks trimmed first', '  <p>Fish &amp; <b>chips</b></p> ', 'chips', '...chips'],
+    ['table cells and line breaks keep their words apart, on one line', '<td>Day</td><td>Check</td><td>Day 3</td>\n<td>Has</td>CLT<br>corvaline', 'check', 'Check Day 3 Has CLT corvaline'],
     ['case does not matter', 'Stains with GIEMSA dye', 'giemsa', '...GIEMSA dye'],
     ['regex characters are literal', 'Costs rise (a.k.a. grow)', '(a.k', '...(a.k.a. grow)'],
     ['an empty query: the whole text', 'Whole text', '', 'Whole text'],

@@ -44,7 +44,8 @@ function firstMatch(text: string, query: string): number {
  * title) the text from its start.
  */
 export function resultSnippet(textData: unknown, query: string): string {
-  const text = plainText(textData);
+  // One line of text: the blanks that block boundaries leave are collapsed.
+  const text = plainText(textData).replace(/\s+/g, ' ');
   const position = firstMatch(text, query);
   let snippet = position > 0 ? text.slice(position) : text;
   if (position > query.length) snippet = ELLIPSIS + snippet;
