@@ -3,7 +3,7 @@
 // reload, and video frames that follow the connection.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { waitForPage, swipeLeft } = require('../pager');
+const { currentPage, waitForPage, swipeLeft } = require('../pager');
 const { openPage, startApp, storedText, waitUntil } = require('../harness');
 
 const VIEWPORT_WIDTH = 412;
@@ -106,6 +106,52 @@ describe('reading content', () => {
     await swipeLeft(page, 5);
     await waitForPage(page, '431');
     assert.deepEqual(await crumbIds(page), ['431', '430', '1']);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a drag across a picture turns the page; a tap opens the zoom, whose wheel zooms without a warning', async () => {
+    const { page, errors, context } = await openAddress(app, '209');
+    const warnings = [];
+    page.on('console', (message) => {
+      if (/preventDefault/.test(message.text())) warnings.push(message.text());
+    });
+    const current = page.getByTestId('content-page-209');
+    const pressArea = current.getByTestId('content-image');
+    await pressArea.waitFor();
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="content-page-209"] [data-testid="content-image"] img');
+      return img && img.complete && img.naturalWidth > 0;
+    });
+    await pressArea.scrollIntoViewIfNeeded();
+    // The press area is the drawn picture, no wider.
+    const area = await pressArea.boundingBox();
+    const picture = await pressArea.locator('img').boundingBox();
+    assert.ok(Math.abs(area.width - picture.width) <= 1, `press area ${area.width} wide, picture ${picture.width}`);
+
+    // A drag that starts on the picture turns the page instead of opening the zoom.
+    const y = picture.y + picture.height / 2;
+    const startX = Math.min(380, picture.x + picture.width - 2);
+    await page.mouse.move(startX, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step++) await page.mouse.move(startX - step * 10, y);
+    await page.mouse.up();
+    await waitUntil(() => currentPage(page), (nid) => nid !== null && nid !== '209', { what: 'the next page' });
+    assert.equal(await page.getByTestId('zoom-image').count(), 0);
+
+    await page.getByTestId('swipe-pager-previous').click();
+    await waitForPage(page, '209');
+    await pressArea.click();
+    const zoom = page.getByTestId('zoom-image');
+    await zoom.waitFor();
+    const photo = zoom.getByTestId('zoomable-photo');
+    const scale = () => photo.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
+    assert.equal(await scale(), 1);
+    const box = await photo.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await waitUntil(scale, (value) => value > 1, { what: 'the picture to zoom' });
+    assert.deepEqual(warnings, []);
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image,
   PanResponder,
@@ -88,21 +88,25 @@ export function ZoomablePhotoView({ source, minimumZoomScale = 1, maximumZoomSca
     box.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
   };
 
-  const webProps =
-    Platform.OS === 'web'
-      ? {
-          onWheel: (event: { deltaY: number; preventDefault?: () => void }) => {
-            event.preventDefault?.();
-            apply({ ...latest.current, scale: latest.current.scale * (1 - event.deltaY * WHEEL_STEP) });
-          },
-        }
-      : {};
+  // The wheel zooms the picture instead of scrolling the page, which needs a
+  // listener that may cancel the event: React listens to the wheel passively.
+  const boxRef = useRef<View>(null);
+  useEffect(() => {
+    const node = boxRef.current as unknown as Partial<HTMLElement> | null;
+    if (Platform.OS !== 'web' || !node || typeof node.addEventListener !== 'function') return undefined;
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      apply({ ...latest.current, scale: latest.current.scale * (1 - event.deltaY * WHEEL_STEP) });
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener?.('wheel', onWheel);
+  }, [apply]);
 
   const step = (factor: number) => apply({ ...latest.current, scale: latest.current.scale * factor });
   const imageSource = (typeof source === 'object' && source && 'uri' in source ? { uri: source.uri } : source) as ImageSourcePropType;
 
   return (
-    <View style={[styles.box, style]} onLayout={onLayout} {...responder.panHandlers} {...webProps}>
+    <View ref={boxRef} style={[styles.box, style]} onLayout={onLayout} {...responder.panHandlers}>
       <Image
         source={imageSource}
         resizeMode="contain"

@@ -15,6 +15,7 @@ import {
 import { createContext, useContext } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, type ImageStyle } from 'react-native';
 import { Theme } from '../../../ui/Theme';
+import { useTapOnly } from '../../../ui/useTapOnly';
 import { VideoPlayer } from '../../../ui/video/VideoPlayer';
 import { SEARCH_HIT_TAG } from './bodyText';
 import { hasClass, imageSize, resourceImageSize, videoHeight, youtubeVideoId, type Size } from './media';
@@ -67,17 +68,43 @@ const ContentImage: CustomBlockRenderer = ({ tnode, style }) => {
   const size = hasClass(classes, 'resources') ? resourceImageSize(declared, windowWidth) : imageSize(declared, windowWidth);
   const shifted = Platform.OS === 'ios' && hasClass(classes, 'keyimg') ? styles.keyimg : null;
   return (
+    <TappableImage
+      source={source}
+      alt={alt}
+      size={size}
+      shifted={shifted}
+      onTap={() => onClickImage(src)}
+      feedback={!removeImageOnPress}
+    />
+  );
+};
+
+interface TappableImageProps {
+  source: { uri: string };
+  alt?: string;
+  size: ImageStyle;
+  shifted: ImageStyle | null;
+  onTap(): void;
+  feedback: boolean;
+}
+
+/** The press area is the drawn picture, and a drag across it (a page turn) is no tap. */
+function TappableImage({ source, alt, size, shifted, onTap, feedback }: TappableImageProps) {
+  const press = useTapOnly(onTap);
+  return (
     <TouchableOpacity
       accessibilityRole="imagebutton"
       accessibilityLabel={alt}
-      activeOpacity={removeImageOnPress ? 1 : Theme.customOpacity.opacity}
-      onPress={() => onClickImage(src)}
+      activeOpacity={feedback ? Theme.customOpacity.opacity : 1}
+      onPressIn={press.onPressIn}
+      onPress={press.onPress}
+      style={styles.pressArea}
       testID="content-image"
     >
       <Image source={source} resizeMode="contain" style={[size, shifted]} />
     </TouchableOpacity>
   );
-};
+}
 
 export const contentRenderers: CustomTagRendererRecord = {
   iframe: VideoFrame,
@@ -103,4 +130,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   keyimg: { marginLeft: -19 },
+  pressArea: { alignSelf: 'flex-start' },
 });
