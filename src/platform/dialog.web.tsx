@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
   pressed: { opacity: 0.6 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0093d6', textTransform: 'uppercase' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#0093d6' },
   cancelText: { color: '#595959' },
 });

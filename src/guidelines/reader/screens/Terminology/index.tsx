@@ -60,7 +60,7 @@ export default function TerminologyScreen({ navigation }: Props) {
         >
           <Ionicons name={presentIconName('md-arrow-back')} size={25} color="#fff" />
         </TouchableOpacity>
-        <Text style={[styles.title, { width: width - 120 }]} numberOfLines={1} testID="terminology-title">
+        <Text style={[styles.title, { width: width - 120 }]} testID="terminology-title">
           {title}
         </Text>
       </View>
