@@ -3,9 +3,9 @@
  * video frames, pictures and tables, and the app's own handling of every tapped
  * link. Below the body: the entry's children and the tag accordion.
  */
-import RenderHTML, { defaultSystemFonts, type RenderHTMLProps } from '@native-html/render';
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { showDialog } from '../../../platform/dialog';
 import { openOutsideLink } from '../../../platform/links';
 import { Theme } from '../../../ui/Theme';
@@ -15,6 +15,7 @@ import { filedownload } from '../../sync/fileDownload';
 import type { MenuNode, NodeDocument, NodeMap } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
 import { bodyView, prepareBody, titleMatches } from './bodyText';
+import type { ContentHtmlProps, ContentHtmlSettings, LinkPress } from './htmlSettings';
 import { ContentElementsContext, contentElementModels, contentRenderers, type ContentElements } from './htmlElements';
 import { classifyLink } from './links';
 import { ReferenceModal } from './ReferenceModal';
@@ -55,13 +56,8 @@ const TABLES = tableStyles({
   marginHorizontal: 5,
 });
 
-type HtmlSettings = Pick<
-  RenderHTMLProps,
-  'tagsStyles' | 'classesStyles' | 'renderers' | 'customHTMLElementModels' | 'domVisitors' | 'systemFonts'
->;
-
 /** The renderer settings for the body and for the footnotes: styles, drawers, table marks. */
-export const DEFAULT_PROPS: HtmlSettings = {
+export const DEFAULT_PROPS: ContentHtmlSettings = {
   tagsStyles: { ...TABLES.tagsStyles, ...CUSTOM_TAGSSTYLE },
   classesStyles: { ...TABLES.classesStyles, ...CUSTOM_CLASSES },
   renderers: contentRenderers,
@@ -70,8 +66,6 @@ export const DEFAULT_PROPS: HtmlSettings = {
   systemFonts: [...defaultSystemFonts, ...CONTENT_FONTS],
 };
 
-/** `DEFAULT_PROPS` with this renderer's link handler: what the body and the reference modal are drawn with. */
-export type ContentHtmlProps = HtmlSettings & Pick<RenderHTMLProps, 'renderersProps'>;
 
 const LEAVE_APP_MESSAGE = 'This is an external link. Do you want to leave QAV Tavelin Wendrix App?';
 
@@ -127,7 +121,7 @@ function ContentRendererView({
     latest.current = { nav, nodeMap };
   }, [nav, nodeMap]);
 
-  const onLinkPress = useCallback((_event: GestureResponderEvent, href: string, attributes: Record<string, string>) => {
+  const onLinkPress = useCallback<LinkPress>((_event, href, attributes) => {
     // The target as the document writes it: the renderer resolves "#foot1" against "about:blank".
     const target = typeof attributes.href === 'string' ? attributes.href : href;
     const link = classifyLink(target, attributes, latest.current.nodeMap);
@@ -204,7 +198,7 @@ function ContentRendererView({
             <RelatedContentList data={menulistItems} navigation={nav} />
           </View>
         ) : null}
-        {showTags ? <RelatedTagsAccordion data={data} nav={nav} nodeMap={nodeMap} /> : null}
+        {showTags ? <RelatedTagsAccordion data={data} nav={nav} nodeMap={nodeMap} onLinkPress={onLinkPress} /> : null}
       </View>
     </ContentElementsContext.Provider>
   );

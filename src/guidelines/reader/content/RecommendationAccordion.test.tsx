@@ -196,6 +196,30 @@ describe('tapped links', () => {
     expect(openOutsideLink).toHaveBeenCalledWith('https://cms.example/card.pdf');
   });
 
+  it('sends links in a section title through the same handler: a node opens, an outside link asks first', async () => {
+    const titled = doc({
+      field_accordian_header: [
+        {
+          field_header: '<p>One</p>',
+          field_accordian: [
+            {
+              field_title: '<p>Dose, see <a href="/node/313">the tests</a> or <a href="javascript:alert(1)">a script</a></p>',
+              field_content: '<p>Text.</p>',
+            },
+          ],
+        },
+      ],
+    });
+    await draw('en', titled);
+    fireEvent.press(screen.getByText('the tests'));
+    expect(navigateHelper).toHaveBeenLastCalledWith(node313, nav, nodeMap);
+    fireEvent.press(screen.getByText('a script'));
+    const request = (showDialog as jest.Mock).mock.calls[0][0] as DialogRequest;
+    expect(request.title).toBe('Notification');
+    // Only "OK" hands the target on, and the opener refuses anything but web pages and mail drafts.
+    expect(openOutsideLink).not.toHaveBeenCalled();
+  });
+
   it('closes the info window when a link in it opens a node', async () => {
     const linked = doc({
       field_accordian_header: [{ field_accordian: [{ field_title: '<p>A</p>', justification: '<p>See <a href="/node/313">the tests</a>.</p>' }] }],

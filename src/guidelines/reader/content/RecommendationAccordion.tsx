@@ -19,7 +19,6 @@ import {
   TouchableOpacity,
   useWindowDimensions,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 import { showDialog } from '../../../platform/dialog';
 import { openOutsideLink } from '../../../platform/links';
@@ -40,7 +39,8 @@ import {
   showInfo,
   type InfoKind,
 } from './accordionRules';
-import { DEFAULT_PROPS, type ContentHtmlProps } from './ContentRenderer';
+import { DEFAULT_PROPS } from './ContentRenderer';
+import type { ContentHtmlProps, LinkPress } from './htmlSettings';
 import { ReferenceModal } from './ReferenceModal';
 import { CONTENT_FONTS, CUSTOM_CLASSES, CUSTOM_TAGSSTYLE, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
@@ -68,16 +68,10 @@ const IGNORED_TAGS = ['cite'];
 const SECTION_BASE = { fontFamily: fontRegular };
 const INFO_BASE = { fontFamily: fontRegular, fontSize: 14, color: '#797979' };
 
-/**
- * The header title takes the header's size and colour: the content's paragraph
- * style would otherwise draw it grey on the open header's blue.
- */
-function headerTags(color: string): MixedStyleRecord {
-  const own = { fontSize: 15, fontWeight: 'bold' as const, color, marginTop: 0, marginBottom: 0 };
-  return { ...CUSTOM_TAGSSTYLE, p: { ...CUSTOM_TAGSSTYLE.p, ...own }, div: { ...CUSTOM_TAGSSTYLE.div, ...own } };
-}
-const HEADER_OPEN = { base: { fontSize: 15, fontWeight: 'bold' as const, color: '#fff' }, tags: headerTags('#fff') };
-const HEADER_CLOSED = { base: { fontSize: 15, fontWeight: 'bold' as const, color: textColor }, tags: headerTags(textColor) };
+// The header title: base text 15 in bold, white on the open header and grey on
+// the closed one, under the content's own tag and class styles.
+const HEADER_OPEN = { fontSize: 15, fontWeight: 'bold' as const, color: '#fff' };
+const HEADER_CLOSED = { fontSize: 15, fontWeight: 'bold' as const, color: textColor };
 
 function askToLeave(url: string, lanCode: string) {
   const texts = languageEntry(lanCode);
@@ -93,7 +87,6 @@ function askToLeave(url: string, lanCode: string) {
   });
 }
 
-type LinkPress = (event: GestureResponderEvent, href: string, attributes: Record<string, string>) => void;
 type HtmlSettings = Pick<
   RenderHTMLProps,
   'tagsStyles' | 'classesStyles' | 'renderers' | 'renderersProps' | 'ignoredDomTags' | 'systemFonts'
@@ -105,11 +98,13 @@ interface SectionProps {
   open: boolean;
   width: number;
   contentSettings: HtmlSettings;
+  /** The accordion's link handler, for links in the title too. */
+  linkProps: HtmlSettings['renderersProps'];
   onToggle(index: number): void;
   onInfo(kind: InfoKind, index: number): void;
 }
 
-const Section = memo(function Section({ section, index, open, width, contentSettings, onToggle, onInfo }: SectionProps) {
+const Section = memo(function Section({ section, index, open, width, contentSettings, linkProps, onToggle, onInfo }: SectionProps) {
   const title = useMemo(() => ({ html: section.field_title ?? '' }), [section.field_title]);
   const content = useMemo(() => ({ html: sectionHtml(section.field_content) }), [section.field_content]);
   const header = open ? HEADER_OPEN : HEADER_CLOSED;
@@ -129,11 +124,12 @@ const Section = memo(function Section({ section, index, open, width, contentSett
             key={open ? 'open' : 'closed'}
             source={title}
             contentWidth={width * 0.9 - 20}
-            baseStyle={header.base}
-            tagsStyles={header.tags}
+            baseStyle={header}
+            tagsStyles={CUSTOM_TAGSSTYLE}
             classesStyles={CUSTOM_CLASSES}
             systemFonts={SYSTEM_FONTS}
             defaultTextProps={SELECTABLE_TEXT}
+            renderersProps={linkProps}
           />
         </View>
         <FontAwesome name={open ? 'angle-up' : 'angle-down'} size={18} color={open ? '#fff' : textColor} />
@@ -243,6 +239,7 @@ function RecommendationAccordionView({ lanCode, data, nav, nodeMap }: Recommenda
           open={indexes.includes(index)}
           width={width - 26}
           contentSettings={contentSettings}
+          linkProps={renderersProps}
           onToggle={toggle}
           onInfo={onInfo}
         />

@@ -7,7 +7,7 @@ import RenderHTML from '@native-html/render';
 import { useMemo } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { NodeDocument } from '../../sync/types';
-import type { ContentHtmlProps } from './ContentRenderer';
+import type { ContentHtmlProps } from './htmlSettings';
 import { referencesFor } from './links';
 import { BODY_TEXT_STYLE, SELECTABLE_TEXT } from './RenderHtmlStyles';
 

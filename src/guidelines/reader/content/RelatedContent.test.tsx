@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import type { MenuNode, NodeDocument, NodeMap, NodeTag } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
 import { RelatedContentList } from './RelatedContentList';
@@ -79,6 +79,27 @@ describe('RelatedTagsAccordion', () => {
 
     fireEvent.press(screen.getByTestId('related-tag-17'));
     expect(screen.queryByTestId('related-tag-panel-17')).toBeNull();
+  });
+
+  it("sends a link in an entry's title to the page's link handler, and opens nothing without one", async () => {
+    const linked: NodeTag = {
+      tid: '12',
+      tagName: 'Treatment',
+      sections: [{ ...section(321), title: 'See <a href="javascript:alert(1)">a script</a>' }],
+    };
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onLinkPress = jest.fn();
+    await show(<RelatedTagsAccordion data={doc([linked])} nav={nav} nodeMap={nodeMap} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByTestId('related-tag-12'));
+    fireEvent.press(screen.getByText('a script'));
+    expect(onLinkPress).toHaveBeenCalledTimes(1);
+    expect(onLinkPress.mock.calls[0][1]).toBe('javascript:alert(1)');
+
+    screen.unmount();
+    await draw([linked]);
+    fireEvent.press(screen.getByTestId('related-tag-12'));
+    fireEvent.press(screen.getByText('a script'));
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('lists nothing under an open tag without an id', async () => {

@@ -3,13 +3,14 @@
  * other nodes that carry the tag; an entry opens its node in place of the page.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import RenderHTML, { defaultSystemFonts, type RenderersProps } from '@native-html/render';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
 import type { MenuNode, NodeDocument, NodeMap, NodeTag, TagSection } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
 import { hasTagId, narrowTags, showsRelatedHeading } from './accordionRules';
+import type { LinkPress } from './htmlSettings';
 import { CONTENT_FONTS, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
 
@@ -18,6 +19,8 @@ export interface RelatedTagsAccordionProps {
   data: NodeDocument;
   nav: GuidelinesNavigation;
   nodeMap?: NodeMap;
+  /** The page's link handler: a link inside an entry's title asks what any link in the content asks. */
+  onLinkPress?: LinkPress;
 }
 
 export const RELATED_HEADING = 'Related contents';
@@ -33,9 +36,13 @@ interface EntryProps {
   entry: TagSection;
   width: number;
   onPress(entry: TagSection): void;
+  linkProps: Partial<RenderersProps>;
 }
 
-const TagEntry = memo(function TagEntry({ entry, width, onPress }: EntryProps) {
+// Without a handler of the page a link opens nothing: never a new tab on its own.
+const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => {} } };
+
+const TagEntry = memo(function TagEntry({ entry, width, onPress, linkProps }: EntryProps) {
   const source = useMemo(() => ({ html: entry.title ?? '' }), [entry.title]);
   return (
     <TouchableOpacity
@@ -54,6 +61,7 @@ const TagEntry = memo(function TagEntry({ entry, width, onPress }: EntryProps) {
           tagsStyles={ENTRY_TAGS}
           systemFonts={SYSTEM_FONTS}
           defaultTextProps={SELECTABLE_TEXT}
+          renderersProps={linkProps}
         />
       </View>
     </TouchableOpacity>
@@ -82,8 +90,9 @@ function TagHeader({ tag, open, onPress }: HeaderProps) {
   );
 }
 
-function RelatedTagsAccordionView({ data, nav, nodeMap }: RelatedTagsAccordionProps) {
+function RelatedTagsAccordionView({ data, nav, nodeMap, onLinkPress }: RelatedTagsAccordionProps) {
   const { width } = useWindowDimensions();
+  const linkProps = useMemo(() => (onLinkPress ? { a: { onPress: onLinkPress } } : INERT_LINKS), [onLinkPress]);
   const tags = useMemo(() => narrowTags(data), [data]);
   const [open, toggle] = useSingleOpen(data);
 
@@ -106,7 +115,13 @@ function RelatedTagsAccordionView({ data, nav, nodeMap }: RelatedTagsAccordionPr
             {isOpen && hasTagId(tag) ? (
               <View style={styles.panel} testID={`related-tag-panel-${String(tag.tid)}`}>
                 {tag.sections.map((entry, position) => (
-                  <TagEntry key={`${String(entry.nid)}-${position}`} entry={entry} width={width - 80} onPress={openEntry} />
+                  <TagEntry
+                    key={`${String(entry.nid)}-${position}`}
+                    entry={entry}
+                    width={width - 80}
+                    onPress={openEntry}
+                    linkProps={linkProps}
+                  />
                 ))}
               </View>
             ) : null}
