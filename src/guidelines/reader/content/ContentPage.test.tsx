@@ -128,6 +128,24 @@ it('says so when the share text went to the clipboard', async () => {
   expect(screen.getByText('Share text copied to the clipboard')).toBeTruthy();
 });
 
+it('takes its tags once the tags are stored, when it opened before them, without reading the document again', async () => {
+  const tagged = { ...doc(207, 'The parasite', 'Parasite text.'), field_tags: [{ tid: '12', name: 'Treatment' }] };
+  const nodeMap = { '207': item(207, 'The parasite'), '321': item(321, 'First-line treatment') };
+  // The real tag attachment, as the store's reader does it.
+  const { attachTags } = jest.requireActual('../../sync/nodeTags');
+  load.mockImplementation(async (_nid: string, map: unknown, table: unknown) => attachTags(tagged, map, table));
+  const view = await openPage({ nodeMap });
+  await advance(800);
+  expect(screen.getByText('Parasite text.')).toBeTruthy();
+  expect(screen.queryByTestId('related-tag-12')).toBeNull();
+
+  const tagTable = { data: { '12': { tid: '12', name: 'Treatment', nids: [207, 321] } } };
+  view.rerender(<ContentPage {...pageProps({ nodeMap, tagTable })} />);
+  await advance(300);
+  expect(screen.getByTestId('related-tag-12')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 describe('the favourite heart', () => {
   it('adds the record built from the document', async () => {
     const addFavourite = jest.fn();

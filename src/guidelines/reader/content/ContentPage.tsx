@@ -10,6 +10,7 @@ import { Theme } from '../../../ui/Theme';
 import { presentIconName } from '../../../ui/iconNames';
 import { GuidelinesConfig, LANGUAGES, STORE_URL } from '../../sync/config';
 import { getNodeData, type TagTable } from '../../sync/nodeData';
+import { attachTags } from '../../sync/nodeTags';
 import type { FavouriteRecord, MenuNode, NodeDocument, NodeId, NodeMap } from '../../sync/types';
 import { ContentRenderer, type ContentNavigation } from './ContentRenderer';
 import { HtmlText } from '../../../ui/html/HtmlText';
@@ -55,6 +56,8 @@ function shareTexts(code: string) {
 }
 
 /** Anything but an empty answer counts: a host's `{ body: null }` or `{ err }` is a page without body. */
+const hasTagRecords = (table: TagTable | null | undefined) => !!table?.data && Object.keys(table.data).length > 0;
+
 function asDocument(result: unknown): NodeDocument | null {
   if (typeof result !== 'object' || result === null || Object.keys(result).length === 0) return null;
   return result as NodeDocument;
@@ -84,6 +87,17 @@ function ContentPageView(props: ContentPageProps) {
     lookups.current = { nodeMap, tagTable };
   }, [nodeMap, tagTable]);
 
+  // The tag table the shown document's tags were attached from. A page opened
+  // before the first import of the tags (a deep link on a first start) takes
+  // its tags once they are stored, without reading the document again.
+  const attachedTags = useRef<TagTable | null>(null);
+  useEffect(() => {
+    const before = attachedTags.current;
+    if (!before || hasTagRecords(before) || !hasTagRecords(tagTable)) return;
+    attachedTags.current = tagTable;
+    setData((shown) => (shown ? attachTags(shown, lookups.current.nodeMap, tagTable) : shown));
+  }, [tagTable]);
+
   const nidText = String(nid);
   useEffect(() => {
     const first = firstLoad.current;
@@ -91,11 +105,15 @@ function ContentPageView(props: ContentPageProps) {
     // A later node shows its menu title at once, over the old body, until its document is there.
     if (!first) setWillmount(false);
     let live = true;
-    getNodeData(nidText, lookups.current.nodeMap, lookups.current.tagTable).then((result) => {
+    const tagsAtLoad = lookups.current.tagTable;
+    getNodeData(nidText, lookups.current.nodeMap, tagsAtLoad).then((result) => {
       // A document for a node this page no longer shows is dropped.
       if (!live) return;
       const document = asDocument(result);
-      if (document) setData(document);
+      if (document) {
+        attachedTags.current = tagsAtLoad;
+        setData(document);
+      }
       if (first) timers.current.hold = setTimeout(() => setWillmount(false), SPINNER_HOLD_MS);
     });
     return () => {
