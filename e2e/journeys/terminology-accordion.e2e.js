@@ -94,6 +94,15 @@ describe('accordions and the glossary', () => {
     await context.close();
   });
 
+  it('a page opened by address on a first start shows its tag accordion once the tags are stored', async () => {
+    const { page, errors, context } = await openAddress(app, '314');
+    const tags = page.getByTestId('content-page-314').getByTestId('related-tags');
+    await tags.getByText('Related contents', { exact: true }).waitFor();
+    await tags.getByTestId('related-tag-11').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('the terminology tile shows the glossary under its own header, and back returns to the landing screen', async () => {
     const { page, errors, context } = await openPage(app);
     await openGlossary(page);

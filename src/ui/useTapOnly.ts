@@ -20,6 +20,9 @@ function pointOf(event: GestureResponderEvent | undefined): Point | null {
 export function useTapOnly(onTap: () => void) {
   const start = useRef<Point | null>(null);
   return {
+    // The press must be seen as it begins: a drag taken over by the pager
+    // before a delayed press-in would leave no starting point to compare with.
+    delayPressIn: 0,
     onPressIn(event: GestureResponderEvent) {
       start.current = pointOf(event);
     },

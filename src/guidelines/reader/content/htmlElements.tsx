@@ -96,6 +96,7 @@ function TappableImage({ source, alt, size, shifted, onTap, feedback }: Tappable
       accessibilityRole="imagebutton"
       accessibilityLabel={alt}
       activeOpacity={feedback ? Theme.customOpacity.opacity : 1}
+      delayPressIn={press.delayPressIn}
       onPressIn={press.onPressIn}
       onPress={press.onPress}
       style={styles.pressArea}
