@@ -5,7 +5,6 @@ export type { Analytics, AnalyticsClientSettings, EventParams, MessageKind, Push
 const recorder = createRecordingAnalytics(__DEV__ ? (line) => console.log(`[analytics] ${line}`) : undefined);
 
 export const analytics = recorder.analytics;
-export const analyticsRecorder = recorder;
 
 // End-to-end journeys read the recorded events and deliver push messages here.
 if (typeof window !== 'undefined') {
