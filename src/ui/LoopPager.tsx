@@ -127,11 +127,18 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
     },
   }));
 
+  // The travel made before the pager took the drag over (from a picture or a link
+  // that had the touch first): the pan's own measure starts again at zero when it
+  // is granted, and the page must follow the pointer from where it went down.
+  const before = useRef(0);
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          !moving.current && Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5,
+        onMoveShouldSetPanResponderCapture: (_event, gesture) => {
+          const take = !moving.current && Math.abs(gesture.dx) > 12 && Math.abs(gesture.dx) > Math.abs(gesture.dy) * 1.5;
+          if (take) before.current = gesture.dx;
+          return take;
+        },
         onPanResponderGrant: () => {
           // A mouse drag over selectable text starts a text selection, after which
           // the browser drags the selection instead of moving the pages.
@@ -139,15 +146,21 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
         },
         onPanResponderMove: (_event, gesture) => {
           if (state.current.count <= 1) return;
-          setDragSign(Math.sign(gesture.dx));
-          drag.setValue(gesture.dx);
+          const dx = before.current + gesture.dx;
+          setDragSign(Math.sign(dx));
+          drag.setValue(dx);
         },
         onPanResponderRelease: (_event, gesture) => {
           const w = state.current.width;
-          const far = Math.abs(gesture.dx) > w * SWIPE_FRACTION || Math.abs(gesture.vx) > 0.5;
-          settle(far ? (gesture.dx < 0 ? 1 : -1) : 0);
+          const dx = before.current + gesture.dx;
+          before.current = 0;
+          const far = Math.abs(dx) > w * SWIPE_FRACTION || Math.abs(gesture.vx) > 0.5;
+          settle(far ? (dx < 0 ? 1 : -1) : 0);
         },
-        onPanResponderTerminate: () => settle(0),
+        onPanResponderTerminate: () => {
+          before.current = 0;
+          settle(0);
+        },
         onPanResponderTerminationRequest: () => false,
       }),
     [drag, settle],
