@@ -146,6 +146,29 @@ it('takes its tags once the tags are stored, when it opened before them, without
   expect(load).toHaveBeenCalledTimes(1);
 });
 
+it('takes the tags stored while its document was being read', async () => {
+  const tagged = { ...doc(207, 'The parasite', 'Parasite text.'), field_tags: [{ tid: '12', name: 'Treatment' }] };
+  const nodeMap = { '207': item(207, 'The parasite'), '321': item(321, 'First-line treatment') };
+  const { attachTags } = jest.requireActual('../../sync/nodeTags');
+  let answer: (document: unknown) => void = () => {};
+  load.mockImplementation(
+    (_nid: string, map: unknown, table: unknown) =>
+      new Promise((resolve) => {
+        answer = () => resolve(attachTags(tagged, map, table));
+      }),
+  );
+  const view = await openPage({ nodeMap });
+  const tagTable = { data: { '12': { tid: '12', name: 'Treatment', nids: [207, 321] } } };
+  view.rerender(<ContentPage {...pageProps({ nodeMap, tagTable })} />);
+  await act(async () => answer(null));
+  // The spinner hold, then the body's own delay once it is built.
+  await advance(500);
+  await advance(300);
+  expect(screen.getByText('Parasite text.')).toBeTruthy();
+  expect(screen.getByTestId('related-tag-12')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
 describe('the favourite heart', () => {
   it('adds the record built from the document', async () => {
     const addFavourite = jest.fn();

@@ -111,8 +111,11 @@ function ContentPageView(props: ContentPageProps) {
       if (!live) return;
       const document = asDocument(result);
       if (document) {
-        attachedTags.current = tagsAtLoad;
-        setData(document);
+        // The tags may have been stored while the document was being read.
+        const now = lookups.current.tagTable;
+        const late = !hasTagRecords(tagsAtLoad) && hasTagRecords(now);
+        attachedTags.current = late ? now : tagsAtLoad;
+        setData(late ? attachTags(document, lookups.current.nodeMap, now) : document);
       }
       if (first) timers.current.hold = setTimeout(() => setWillmount(false), SPINNER_HOLD_MS);
     });
