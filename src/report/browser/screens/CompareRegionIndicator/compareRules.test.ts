@@ -166,7 +166,7 @@ describe('compare chart parameters', () => {
       'Candel stick',
     );
     expect(route?.route).toBe('CandelStick');
-    const data = (route?.params as { data: { name: string; dataType: string; data: unknown[] }[] }).data;
+    const data = (route?.params as unknown as { data: { name: string; dataType: string; data: unknown[] }[] }).data;
     expect(data.map((entry) => [entry.name, entry.dataType])).toEqual([
       ['Kenya', 'Point'],
       ['Kenya', 'Lower - Upper'],
