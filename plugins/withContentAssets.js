@@ -3,6 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 const { withDangerousMod } = require('expo/config-plugins');
+const { copyPageLibs } = require('../scripts/copy-page-libs');
 
 function copyDir(from, to) {
   fs.mkdirSync(to, { recursive: true });
@@ -19,6 +20,7 @@ module.exports = function withContentAssets(config) {
     'android',
     async (cfg) => {
       const root = cfg.modRequest.projectRoot;
+      copyPageLibs();
       copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/assets/data'));
       return cfg;
     },
@@ -27,6 +29,7 @@ module.exports = function withContentAssets(config) {
     'ios',
     async (cfg) => {
       const root = cfg.modRequest.projectRoot;
+      copyPageLibs();
       // Added to the main bundle as a folder reference by the build phase the README describes.
       copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'data'));
       return cfg;
