@@ -10,7 +10,10 @@ it.each([
   ['data//x.json', false],
   ['data/files/a\\b.pdf', false],
   ['data/files/%2e%2e', false],
-  ['report/x.json', false],
+  ['report/dataelements.json', true],
+  ['report/../data/x.json', false],
+  ['reports/x.json', false],
+  ['src/x.json', false],
 ])('%j is an asset path: %s', (assetPath, ok) => {
   expect(isSafeAssetPath(assetPath)).toBe(ok);
 });

@@ -1,6 +1,6 @@
 import { isSafeAssetPath } from './assetPaths';
 
-// The web build serves the asset copies from its own origin under /data/.
+// The web build serves the asset copies from its own origin under /data/ and /report/.
 export async function readAssetText(assetPath: string): Promise<string> {
   if (!isSafeAssetPath(assetPath)) throw new Error(`not an asset path: ${assetPath}`);
   const response = await fetch(`/${assetPath}`);
