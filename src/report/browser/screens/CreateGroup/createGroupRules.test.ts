@@ -4,7 +4,6 @@ import {
   countryErrorFor,
   duplicateNameError,
   getFilteredResults,
-  groupCode,
   groupIso,
   membersFromCodes,
   replaceStoredGroup,
@@ -44,15 +43,6 @@ describe('group name rules', () => {
 });
 
 describe('code and id', () => {
-  it.each([
-    ['north and east', 'NOR'],
-    [' a b ', 'AB'],
-    ['x', 'X'],
-    ['été long', 'ÉTÉ'],
-  ])('%p has the code %p', (name, code) => {
-    expect(groupCode(name)).toBe(code);
-  });
-
   it('the id is the code and four base-36 characters', () => {
     const values = [0, 0.5, 0.99999, 0.1];
     expect(groupIso('NOR', () => values.shift() ?? 0)).toBe('NOR0iz3');

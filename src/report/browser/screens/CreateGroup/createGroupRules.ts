@@ -3,12 +3,12 @@
  * ticks and their limit, the list the selector shows, the group's short code
  * and id, and the order in which its stored record is replaced.
  */
+import { customGroupStorageKey } from '../../../sync/tables/customGroups';
 
 export const MAX_GROUP_NAME = 50;
 export const MAX_SEARCH_TERM = 25;
 export const MAX_GROUP_COUNTRIES = 30;
 export const MIN_GROUP_COUNTRIES = 2;
-export const CUSTOM_GROUP_KEY_PREFIX = 'customGroup_';
 
 export const NAME_REQUIRED = 'Please Enter Name';
 export const NAME_TAKEN = 'Name already exists';
@@ -26,10 +26,6 @@ export interface ExistingGroup {
   iso?: string;
   countries?: readonly GroupCountry[];
   customGroup?: boolean;
-}
-
-export function storedGroupKey(name: string): string {
-  return CUSTOM_GROUP_KEY_PREFIX + name;
 }
 
 /**
@@ -65,11 +61,6 @@ export function checkGroupPress(input: {
   const countryError = input.countryCount < MIN_GROUP_COUNTRIES;
   const roomLeft = input.ownName !== undefined || input.groups.length < input.maxGroups;
   return { nameError, countryError, ok: nameError === null && !countryError && roomLeft };
-}
-
-/** The short code: the name without blanks, its first three characters, in capitals. */
-export function groupCode(name: string): string {
-  return Array.from(name.replace(/\s+/g, '')).slice(0, 3).join('').toUpperCase();
 }
 
 const BASE36 = '0123456789abcdefghijklmnopqrstuvwxyz';
@@ -161,12 +152,8 @@ export interface GroupStorage {
  * left. The write itself is not waited for.
  */
 export async function replaceStoredGroup(storage: GroupStorage, oldName: string, record: { name: string }): Promise<void> {
-  await storage.removeItem(storedGroupKey(oldName));
-  storage.setItem(storedGroupKey(record.name), record);
-}
-
-export function policyText(policy: unknown, fallback: string): string {
-  return typeof policy === 'string' && policy !== '' ? policy : fallback;
+  await storage.removeItem(customGroupStorageKey(oldName));
+  storage.setItem(customGroupStorageKey(record.name), record);
 }
 
 /** Rows of the members list alternate white and a light blue. */
