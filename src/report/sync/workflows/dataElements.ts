@@ -18,7 +18,7 @@ import type { ReportState } from '../reducers';
 import type { IndicatorDataElementCountries, IndicatorsByCountries, InitiativeIndicatorByCountries } from '../shapes';
 import { INITIATIVE_DATA_ELEMENT_KEY, REGION_DATA_ELEMENT_KEY } from '../storage';
 import { buildIndicatorDataElementCountries, buildIndicatorsByCountries, shapeIndicators } from '../tables/indicators';
-import { buildInitiativeIndicatorByCountries } from './tableSteps';
+import { buildInitiativeIndicatorByCountries } from '../tables/initiatives';
 import { readAssetDocument, readAssetText, type ImportRequest } from './imports';
 import type { ReportServices } from './services';
 

@@ -1,25 +1,14 @@
 /**
- * The table builders the sync runs that are not in tables/ yet, in the
- * signature the sync calls them with. Each gives way to the tables/ builder of
- * the same name once that exists.
+ * The table steps the workflows call that read and write the store around the
+ * builders of tables/: the custom groups' records after a fetch, and the
+ * workers of the comparison and map requests. The workers answer nothing
+ * until their steps land beside the builders.
  */
 import type { SagaIterator } from 'redux-saga';
 import { select } from 'redux-saga/effects';
-import type { ChartDataDocument, InitiativeDataElementsDocument } from '../documents';
 import type { ReportState } from '../reducers';
-import type { IndicatorChildMap, IndicatorParentMap, InitiativeIndicatorByCountries } from '../shapes';
 import { customGroupStorageKey, buildStoredCustomGroup } from '../tables/customGroups';
 import type { ReportServices } from './services';
-
-/** Initiative country code -> year -> indicator name -> month rows. Placeholder: builds no rows yet. */
-export function buildInitiativeIndicatorByCountries(
-  _document: InitiativeDataElementsDocument,
-  _chartData: ChartDataDocument | null | undefined,
-  _parentMap: IndicatorParentMap,
-  _childMap: IndicatorChildMap,
-): InitiativeIndicatorByCountries {
-  return {};
-}
 
 type CustomGroupSlices = Pick<ReportState, 'customGroups' | 'indicators' | 'generalContent' | 'regions'>;
 
