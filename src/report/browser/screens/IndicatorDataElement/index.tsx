@@ -13,6 +13,7 @@ import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
 import { ElementName } from '../components/ElementName';
+import { useReportNavigate } from '../components/useReportNavigate';
 import { MapMark } from '../components/Marks';
 import { isMergedSection } from '../RegionsIndicator/indicatorSectionsRules';
 import { elementShade, indicatorListSections, isSet } from './indicatorListRules';
@@ -47,15 +48,16 @@ function listItems(data: ReportState['indicators']['data']): ListItem[] {
 
 export default function IndicatorDataElementScreen(props: Props) {
   const { navigation } = props;
+  const navigate = useReportNavigate(navigation);
   const store = useStore<ReportState>();
   const [items] = useState(() => listItems(store.getState().indicators?.data ?? {}));
 
   const onItemSelected = useCallback(
     (element: DataElement) => {
-      navigation.navigate('IndicatorDataElementCountriesList', { countriesListParam: element });
+      navigate('IndicatorDataElementCountriesList', { countriesListParam: element });
       analytics.logEvent(typeof element.name?.en === 'string' ? element.name.en : '', { param: 'report' });
     },
-    [navigation],
+    [navigate],
   );
 
   const renderItem = useCallback(

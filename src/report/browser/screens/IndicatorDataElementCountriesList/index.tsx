@@ -15,6 +15,7 @@ import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
 import { ElementName } from '../components/ElementName';
+import { useReportNavigate } from '../components/useReportNavigate';
 import { REPORT_PICTURES } from '../components/pictures';
 import { isSet } from '../IndicatorDataElement/indicatorListRules';
 import {
@@ -33,6 +34,7 @@ type Props = NativeStackScreenProps<ReportStackParamList, 'IndicatorDataElementC
 
 export default function IndicatorDataElementCountriesListScreen(props: Props) {
   const { navigation, route } = props;
+  const navigate = useReportNavigate(navigation);
   const param = route.params?.countriesListParam;
   const element = useMemo(() => (param ?? {}) as Partial<DataElement>, [param]);
   const store = useStore<ReportState>();
@@ -57,8 +59,8 @@ export default function IndicatorDataElementCountriesListScreen(props: Props) {
 
   const generateMapDataAndNavigate = useCallback(() => {
     dispatch(ReportActions.generateMapDataWithDataElement(element as DataElement));
-    navigation.navigate('Map', { isInitiative: false, title: element.name?.en ?? '' });
-  }, [dispatch, element, navigation]);
+    navigate('Map', { isInitiative: false, title: element.name?.en ?? '' });
+  }, [dispatch, element, navigate]);
 
   const flatListHeader = (
     <View style={styles.columns}>
