@@ -13,8 +13,8 @@ import {
 } from './createGroupRules';
 
 const groups = [
-  { name: 'East', code: 'EAS', iso: 'EASaaaa', customGroup: true },
-  { name: 'West ', code: 'WES', iso: 'WESbbbb', customGroup: true },
+  { name: 'East', code: 'EAS', iso: 'EASaaaa', customGroup: true as const },
+  { name: 'West ', code: 'WES', iso: 'WESbbbb', customGroup: true as const },
 ];
 
 describe('group name rules', () => {

@@ -3,6 +3,8 @@
  * ticks and their limit, the list the selector shows, the group's short code
  * and id, and the order in which its stored record is replaced.
  */
+import type { CountryRecord } from '../../../sync/documents';
+import type { CustomGroup } from '../../../sync/shapes';
 import { customGroupStorageKey } from '../../../sync/tables/customGroups';
 
 export const MAX_GROUP_NAME = 50;
@@ -14,19 +16,10 @@ export const NAME_REQUIRED = 'Please Enter Name';
 export const NAME_TAKEN = 'Name already exists';
 export const COUNTRIES_REQUIRED = 'Please select at least two countries';
 
-export interface GroupCountry {
-  code: string;
-  name: { en?: string; [language: string]: string | undefined };
-  [field: string]: unknown;
-}
+export type GroupCountry = CountryRecord;
 
-export interface ExistingGroup {
-  name: string;
-  code?: string;
-  iso?: string;
-  countries?: readonly GroupCountry[];
-  customGroup?: boolean;
-}
+/** A group of the list; only its name is needed to tell whether a name is taken. */
+export type ExistingGroup = Pick<CustomGroup, 'name'> & Partial<CustomGroup>;
 
 /**
  * "Name already exists" when the trimmed name is another group's trimmed name
@@ -137,7 +130,7 @@ export function membersFromCodes<C extends GroupCountry>(countries: readonly C[]
 }
 
 /** The list after an update: the changed entry takes the new name and countries and keeps its code and id. */
-export function updatedGroupList<G extends ExistingGroup>(groups: readonly G[], oldName: string, name: string, countries: readonly GroupCountry[]): G[] {
+export function updatedGroupList<G extends ExistingGroup>(groups: readonly G[], oldName: string, name: string, countries: readonly CountryRecord[]): G[] {
   return groups.map((group) => (group.name === oldName ? { ...group, name, countries: [...countries] } : group));
 }
 
