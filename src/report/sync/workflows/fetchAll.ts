@@ -39,7 +39,7 @@ import {
 import { setChartDataInLocal, storeInitiatveMapDatainLocalStorage, storeMapDatainLocalStorage } from './localDocuments';
 import { syncMessages } from './messages';
 import { FETCH_TIMEOUT_MS, type ReportServices } from './services';
-import { updateCustomGroups } from './tableSteps';
+import { updateCustomGroups } from './customGroups';
 import { updateVersion } from './version';
 
 /** The thirteen documents in the order they are fetched, each with the shape it must have. */
