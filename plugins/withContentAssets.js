@@ -1,9 +1,12 @@
-// Ships the content asset copies (data/) inside the native apps, where the
-// asset readers look for them: the Android asset folder and the iOS main bundle.
+// Ships the content asset copies (data/ and the report's report/) inside the
+// native apps, where the asset readers look for them: the Android asset folder
+// and the iOS main bundle.
 const fs = require('fs');
 const path = require('path');
 const { withDangerousMod } = require('expo/config-plugins');
 const { copyPageLibs } = require('../scripts/copy-page-libs');
+
+const ASSET_FOLDERS = ['data', 'report'];
 
 function copyDir(from, to) {
   fs.mkdirSync(to, { recursive: true });
@@ -21,7 +24,9 @@ module.exports = function withContentAssets(config) {
     async (cfg) => {
       const root = cfg.modRequest.projectRoot;
       copyPageLibs();
-      copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/assets/data'));
+      for (const folder of ASSET_FOLDERS) {
+        copyDir(path.join(root, folder), path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/assets', folder));
+      }
       return cfg;
     },
   ]);
@@ -31,7 +36,7 @@ module.exports = function withContentAssets(config) {
       const root = cfg.modRequest.projectRoot;
       copyPageLibs();
       // Added to the main bundle as a folder reference by the build phase the README describes.
-      copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'data'));
+      for (const folder of ASSET_FOLDERS) copyDir(path.join(root, folder), path.join(cfg.modRequest.platformProjectRoot, folder));
       return cfg;
     },
   ]);

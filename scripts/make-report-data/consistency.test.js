@@ -2,13 +2,11 @@
 // The committed sample report is what the generator writes, and every
 // cross-reference between its documents holds, in both editions.
 const { describe, expect, it } = require('@jest/globals');
-const fs = require('fs');
-const path = require('path');
 const countries = require('i18n-iso-countries');
 const { buildReportSet, ID, POLICY_TEXT } = require('./build');
 const { differences } = require('./index');
+const { buildCountryShapes } = require('../country-shapes');
 
-const REPO = path.resolve(__dirname, '..', '..');
 const set = buildReportSet();
 const parse = (files) => Object.fromEntries(Object.entries(files).map(([name, text]) => [name, JSON.parse(text)]));
 const editions = { assets: parse(set.assets), host: parse(set.fullHost) };
@@ -22,12 +20,8 @@ const OFFICES = [
   ['VQNO', 'VQN'],
 ];
 
-function outlineCodes() {
-  const file = path.join(REPO, 'data', 'lib', 'countryShapes.js');
-  if (!fs.existsSync(file)) return null;
-  const text = fs.readFileSync(file, 'utf8');
-  return new Set(Object.keys(JSON.parse(text.slice(text.indexOf('{'), text.lastIndexOf('}') + 1))));
-}
+// The outlines the map page draws, built as the web export builds them.
+const outlines = new Set(Object.keys(buildCountryShapes()));
 
 it('the committed files are the generator output', () => {
   expect(differences()).toEqual([]);
@@ -110,7 +104,6 @@ describe.each(Object.keys(editions))('the %s edition', (edition) => {
   });
 
   it('maps only map elements, with codes that have outlines and the region lists\' names', () => {
-    const outlines = outlineCodes();
     const mapData = docs['mapdata.json'];
     for (const byElement of Object.values(mapData)) {
       for (const [eid, classes] of Object.entries(byElement)) {
@@ -119,12 +112,12 @@ describe.each(Object.keys(editions))('the %s edition', (edition) => {
         if (names.includes('Yes')) expect(names.sort()).toEqual(['No', 'Yes']);
         for (const [code, name] of Object.values(classes).flat()) {
           expect(nameOf.get(code)).toBe(name);
-          if (outlines) expect(outlines.has(code)).toBe(true);
+          expect(outlines.has(code)).toBe(true);
         }
       }
     }
     for (const [code] of Object.values(docs['initiatives-mapdata.json']).flatMap((byKey) => Object.values(byKey)).flatMap((classes) => Object.values(classes).flat())) {
-      if (outlines) expect(outlines.has(code)).toBe(true);
+      expect(outlines.has(code)).toBe(true);
     }
   });
 
