@@ -97,10 +97,6 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
-export interface ComparedMonthEntry {
-  value?: unknown;
-}
-
 function monthText(list: unknown[] | null, index: number): string {
   if (!list) return 'NA';
   const text = list[index];
@@ -116,10 +112,11 @@ function isFilled(list: unknown[] | null, index: number): boolean {
  * or the second country filled, with both countries' texts ("NA" for a
  * country without month values); none when neither has month values.
  */
-export function monthTable(values: readonly ComparedMonthEntry[] | null | undefined): { month: string; first: string; second: string; index: number }[] {
-  const entries = Array.isArray(values) ? values : [];
-  const first = Array.isArray(entries[0]?.value) ? (entries[0].value as unknown[]) : null;
-  const second = Array.isArray(entries[1]?.value) ? (entries[1].value as unknown[]) : null;
+export function monthTable(values: readonly unknown[] | null | undefined): { month: string; first: string; second: string; index: number }[] {
+  const entries = (Array.isArray(values) ? values : []) as { value?: unknown }[];
+  const monthsOf = (entry: { value?: unknown } | undefined) => (Array.isArray(entry?.value) ? (entry.value as unknown[]) : null);
+  const first = monthsOf(entries[0]);
+  const second = monthsOf(entries[1]);
   if (!first && !second) return [];
   return MONTH_NAMES.flatMap((month, index) =>
     isFilled(first, index) || isFilled(second, index) ? [{ month, first: monthText(first, index), second: monthText(second, index), index }] : [],
