@@ -11,17 +11,32 @@ const root = path.join(__dirname, '..');
 const modules = path.join(root, 'node_modules');
 const target = path.join(root, 'data', 'lib');
 
+// Parallel exports from one checkout may run this step together: each file is
+// written beside its target and renamed into place, so no reader sees half of it.
+function writeInPlace(target, write) {
+  const staged = `${target}.${process.pid}-${Math.random().toString(16).slice(2)}`;
+  write(staged);
+  fs.renameSync(staged, target);
+}
+
+function copyInPlace(from, to) {
+  writeInPlace(to, (staged) => fs.copyFileSync(from, staged));
+}
+
 function copyChartLibrary() {
   // The common build: columns, bars, splines, grid, tooltip, legend and the SVG
   // and canvas drawers, without the maps, graphs and 3D of the full one.
-  fs.copyFileSync(path.join(modules, 'echarts', 'dist', 'echarts.common.min.js'), path.join(target, 'echarts.js'));
+  copyInPlace(path.join(modules, 'echarts', 'dist', 'echarts.common.min.js'), path.join(target, 'echarts.js'));
 }
 
 function copyLeaflet() {
   const dist = path.join(modules, 'leaflet', 'dist');
-  fs.copyFileSync(path.join(dist, 'leaflet.js'), path.join(target, 'leaflet.js'));
-  fs.copyFileSync(path.join(dist, 'leaflet.css'), path.join(target, 'leaflet.css'));
-  fs.cpSync(path.join(dist, 'images'), path.join(target, 'images'), { recursive: true });
+  copyInPlace(path.join(dist, 'leaflet.js'), path.join(target, 'leaflet.js'));
+  copyInPlace(path.join(dist, 'leaflet.css'), path.join(target, 'leaflet.css'));
+  fs.mkdirSync(path.join(target, 'images'), { recursive: true });
+  for (const name of fs.readdirSync(path.join(dist, 'images'))) {
+    copyInPlace(path.join(dist, 'images', name), path.join(target, 'images', name));
+  }
 }
 
 /** Skips the work when every copy is newer than the packages it came from. */
@@ -44,7 +59,7 @@ function copyPageLibs({ force = false } = {}) {
   fs.mkdirSync(target, { recursive: true });
   copyChartLibrary();
   copyLeaflet();
-  writeCountryShapes(path.join(target, 'countryShapes.js'));
+  writeInPlace(path.join(target, 'countryShapes.js'), writeCountryShapes);
 }
 
 module.exports = { copyPageLibs };

@@ -39,10 +39,10 @@ const MAP_CODE = `function drawMap(input) {
   }
   var renderer = L.svg({ padding: 0.5 });
   map.addLayer(renderer);
-  var unproject = L.Projection.SphericalMercator.unproject;
+  var mercator = L.Projection.SphericalMercator;
   function latLngs(line) {
     var out = new Array(line.length);
-    for (var i = 0; i < line.length; i++) out[i] = unproject(L.point(line[i][0], line[i][1]));
+    for (var i = 0; i < line.length; i++) out[i] = mercator.unproject(L.point(line[i][0], line[i][1]));
     return out;
   }
   var dashes = { solid: null, dashed: '5 4', dotted: '1 3' };
