@@ -39,7 +39,7 @@ function* readCustomGroups(
 
 export function* compareCountriesByRegionIndicators(
   services: ReportServices,
-  { selectedCountries }: Pick<ReportActionOf<'COMPARE_COUNTRIES_BY_REGION_INDICATOR'>, 'selectedCountries'>,
+  { selectedCountries }: ReportActionOf<'COMPARE_COUNTRIES_BY_REGION_INDICATOR'>,
 ): SagaIterator {
   const selections = listOf(selectedCountries);
   let groups: ComparedIndicatorGroup[] = [];
@@ -57,7 +57,7 @@ export function* compareCountriesByRegionIndicators(
 
 export function* compareCountriesByInitiativeIndicators(
   services: ReportServices,
-  { selectedCountries }: Pick<ReportActionOf<'COMPARE_COUNTRIES_BY_INITIATIVE_INDICATOR'>, 'selectedCountries'>,
+  { selectedCountries }: ReportActionOf<'COMPARE_COUNTRIES_BY_INITIATIVE_INDICATOR'>,
 ): SagaIterator {
   const selections = listOf(selectedCountries);
   const payload: InitiativeComparison = { year: '', isLatestYear: false, data: [], selectedCountries: selections };

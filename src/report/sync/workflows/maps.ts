@@ -17,7 +17,7 @@ export type DataElementMapAnswer = GeneratedMap & { eid: number | null };
 
 export function* generateRegionMapLegends(
   services: ReportServices,
-  { data }: Pick<ReportActionOf<'GENERATE_MAP_DATA_WITH_DATA_ELEMENT'>, 'data'>,
+  { data }: ReportActionOf<'GENERATE_MAP_DATA_WITH_DATA_ELEMENT'>,
 ): SagaIterator {
   const eid = typeof data?.eid === 'number' || typeof data?.eid === 'string' ? data.eid : null;
   let map = emptyMap();
