@@ -144,7 +144,7 @@ describe('buildIndicatorsByCountries', () => {
 });
 
 describe('buildIndicatorDataElementCountries', () => {
-  it('lists every class entry in class order, missing parts as empty text', () => {
+  it('lists every class entry in class order, missing parts as empty text and 0 as 0', () => {
     const map = {
       world: {
         '1055': {
@@ -158,7 +158,7 @@ describe('buildIndicatorDataElementCountries', () => {
       },
     } as unknown as MapDataDocument;
     expect(buildIndicatorDataElementCountries(map)['1055']).toEqual([
-      { code: 'AA', name: 'Alpha', value: '' },
+      { code: 'AA', name: 'Alpha', value: 0 },
       { code: 'BB', name: 'Beta', value: '3' },
       { code: '', name: '', value: '' },
       { code: 'CC', name: 'Gamma', value: 12 },

@@ -181,9 +181,13 @@ export function buildIndicatorsByCountries(
 
 const entryPart = (part: unknown): string | number => (part ? (part as string | number) : '');
 
+/** A country's value of 0 is a figure like any other (the map draws it in its class); only no value is empty. */
+const entryValue = (part: unknown): string | number => (part === 0 ? 0 : entryPart(part));
+
 /**
  * Data element `eid` -> its countries' values, class by class. An `eid` under
- * several top-level keys keeps the entries of the last one.
+ * several top-level keys keeps the entries of the last one. Missing parts of an
+ * entry become the empty text.
  */
 export function buildIndicatorDataElementCountries(document: MapDataDocument): IndicatorDataElementCountries {
   const table: Record<string, DataElementCountryEntry[]> = {};
@@ -201,7 +205,7 @@ export function buildIndicatorDataElementCountries(document: MapDataDocument): I
           entries.push({
             code: String(entryPart(parts[0])),
             name: String(entryPart(parts[1])),
-            value: entryPart(parts[2]),
+            value: entryValue(parts[2]),
           });
         }
       }
