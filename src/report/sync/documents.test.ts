@@ -13,6 +13,15 @@ describe('orderedKeys', () => {
     expect(orderedKeys(record)).toEqual(expected);
   });
 
+  it('orders the keys itself on an engine that lists them as inserted', () => {
+    const listed = ['x', '2023', '2021', 'y', '2022'];
+    const record = new Proxy(Object.fromEntries(listed.map((key) => [key, 1])), {
+      ownKeys: () => listed,
+      getOwnPropertyDescriptor: () => ({ value: 1, enumerable: true, configurable: true }),
+    });
+    expect(orderedKeys(record)).toEqual(['2021', '2022', '2023', 'x', 'y']);
+  });
+
   it('gives nothing for missing or non-record values', () => {
     expect(orderedKeys(null)).toEqual([]);
     expect(orderedKeys(undefined)).toEqual([]);

@@ -22,21 +22,52 @@ export type DocumentRecord<T> = { readonly [key: string]: T };
 
 const WHOLE_NUMBER = /^\d+$/;
 
+function isWholeNumber(key: string): boolean {
+  const length = key.length;
+  if (length === 0) return false;
+  for (let i = 0; i < length; i += 1) {
+    const c = key.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
+}
+
+/** True when the keys already stand in walking order: whole numbers first, ascending, one spelling each. */
+function alreadyOrdered(keys: readonly string[]): boolean {
+  let previous = -1;
+  let seenOther = false;
+  for (const key of keys) {
+    if (!isWholeNumber(key)) {
+      seenOther = true;
+      continue;
+    }
+    // A leading zero ("07") could tie with "7"; such keys take the full walk.
+    if (seenOther || (key.length > 1 && key.charCodeAt(0) === 48)) return false;
+    const value = Number(key);
+    if (value <= previous) return false;
+    previous = value;
+  }
+  return true;
+}
+
 /**
  * The keys of a document record in the order the report walks them: keys that
  * are whole numbers first, ascending by their number, then every other key in
  * the order the document gives it. So years run from the earliest, and class
  * names such as "0-5", "0", "5-20" are walked as "0", "0-5", "5-20".
  *
- * The engine already lists canonical array-index keys first, but not "007" or
- * numbers beyond 2^32 - 2, so the rule is applied here explicitly. Equal
- * numbers ("7" and "07") keep their document order.
+ * Most engines list small whole-number keys first and ascending already, so
+ * the keys come back as listed when they are in order; otherwise ("007",
+ * numbers from 2^32 - 1 on, an engine that keeps insertion order) the rule is
+ * applied in full. Equal numbers ("7" and "07") keep their document order.
  */
 export function orderedKeys(record: object | null | undefined): string[] {
   if (record === null || record === undefined || typeof record !== 'object') return [];
+  const keys = Object.keys(record);
+  if (alreadyOrdered(keys)) return keys;
   const whole: { key: string; value: number; index: number }[] = [];
   const others: string[] = [];
-  Object.keys(record).forEach((key, index) => {
+  keys.forEach((key, index) => {
     if (WHOLE_NUMBER.test(key)) whole.push({ key, value: Number(key), index });
     else others.push(key);
   });
