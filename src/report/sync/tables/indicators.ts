@@ -13,6 +13,7 @@ import {
   type DataElement,
   type DataElementValue,
   type DataElementsDocument,
+  type DocumentRecord,
   type IndicatorsDocument,
   type MapDataDocument,
 } from '../documents';
@@ -132,6 +133,70 @@ function foundChartSeries(chartData: ChartDataDocument | null | undefined, code:
 
 const byOrder = <T extends { order: number }>(a: T, b: T): number => (a.order ?? 0) - (b.order ?? 0);
 
+/** Code -> year -> indicator name -> rows. */
+export type ElementTable<R> = Record<string, Record<string, Record<string, R[]>>>;
+
+/** Where one element value sits in its document, as a row builder sees it. */
+export interface ElementPlace<V, R> {
+  code: string;
+  year: string;
+  /** The code's year keys in walking order: the first is the earliest. */
+  yearKeys: readonly string[];
+  /** The year's position among them. */
+  position: number;
+  indicatorId: string;
+  indicator: string;
+  key: string;
+  child: IndicatorChildEntry;
+  entry: V;
+  /** The table built so far: every earlier year of the code is complete. */
+  table: ElementTable<R>;
+}
+
+/**
+ * The walk both row tables share: every code, year and indicator id in key
+ * order; an indicator id the parent map lacks is left out, and each indicator
+ * name starts its list anew; each element key the child map knows (read as an
+ * integer) with a value that is a record gives one row. Lists sorted by order.
+ */
+export function buildElementTable<V, R extends { order: number }>(
+  document: DocumentRecord<DocumentRecord<DocumentRecord<DocumentRecord<V | null>>>> | null | undefined,
+  parentMap: IndicatorParentMap,
+  childMap: IndicatorChildMap,
+  makeRow: (place: ElementPlace<V, R>) => R,
+): ElementTable<R> {
+  const table: ElementTable<R> = {};
+  for (const code of documentKeys(document)) {
+    const years = document?.[code];
+    const yearKeys = documentKeys(years);
+    const byYear: Record<string, Record<string, R[]>> = {};
+    table[code] = byYear;
+    yearKeys.forEach((year, position) => {
+      const indicators = years?.[year];
+      const byName: Record<string, R[]> = {};
+      byYear[year] = byName;
+      for (const indicatorId of documentKeys(indicators)) {
+        const indicator = ownValue(parentMap, indicatorId);
+        if (indicator === undefined) continue;
+        const rows: R[] = [];
+        byName[indicator] = rows;
+        const elements = indicators?.[indicatorId];
+        for (const key of documentKeys(elements)) {
+          const child = childOf(childMap, key);
+          const entry = elements?.[key];
+          if (!child || !isRecord(entry)) continue;
+          rows.push(makeRow({ code, year, yearKeys, position, indicatorId, indicator, key, child, entry: entry as V, table }));
+        }
+        rows.sort(byOrder);
+      }
+    });
+  }
+  return table;
+}
+
+/** The element's English name as the child map holds it. */
+export const childName = (child: IndicatorChildEntry): string => (typeof child.en === 'string' ? child.en : '');
+
 /**
  * Code -> year -> indicator name -> rows sorted by `order`. Indicator ids and
  * data element keys the maps do not know are left out, as are null values.
@@ -142,41 +207,18 @@ export function buildIndicatorsByCountries(
   parentMap: IndicatorParentMap,
   childMap: IndicatorChildMap,
 ): IndicatorsByCountries {
-  const table: Record<string, Record<string, Record<string, IndicatorRow[]>>> = {};
-  for (const code of documentKeys(document)) {
-    const years = document[code];
-    const byYear: Record<string, Record<string, IndicatorRow[]>> = {};
-    table[code] = byYear;
-    for (const year of documentKeys(years)) {
-      const indicators = years?.[year];
-      const byName: Record<string, IndicatorRow[]> = {};
-      byYear[year] = byName;
-      for (const id of documentKeys(indicators)) {
-        const name = ownValue(parentMap, id);
-        if (name === undefined) continue;
-        const rows: IndicatorRow[] = [];
-        byName[name] = rows;
-        const elements = indicators?.[id];
-        for (const key of documentKeys(elements)) {
-          const child = childOf(childMap, key);
-          const entry = elements?.[key];
-          if (!child || !isRecord(entry)) continue;
-          const ids = seriesIds(entry);
-          rows.push({
-            name: typeof child.en === 'string' ? child.en : '',
-            value: shownValue(entry.value),
-            eid: ids,
-            chart: entry.chart ?? '',
-            order: entry.order,
-            aggregator: child.aggregator,
-            chartData: chartSeriesOf(chartData, code, ids),
-          });
-        }
-        rows.sort(byOrder);
-      }
-    }
-  }
-  return table;
+  return buildElementTable<DataElementValue, IndicatorRow>(document, parentMap, childMap, ({ code, child, entry }) => {
+    const ids = seriesIds(entry);
+    return {
+      name: childName(child),
+      value: shownValue(entry.value),
+      eid: ids,
+      chart: entry.chart ?? '',
+      order: entry.order,
+      aggregator: child.aggregator,
+      chartData: chartSeriesOf(chartData, code, ids),
+    };
+  });
 }
 
 const entryPart = (part: unknown): string | number => (part ? (part as string | number) : '');

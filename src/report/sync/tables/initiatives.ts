@@ -21,7 +21,7 @@ import type {
   InitiativeSelection,
   MonthRow,
 } from '../shapes';
-import { chartSeriesOf, childOf, documentKeys, hasNonNaValue, ownValue } from './indicators';
+import { buildElementTable, chartSeriesOf, childName, documentKeys, hasNonNaValue, ownValue } from './indicators';
 
 export const MONTH_NAMES: readonly string[] = [
   'January',
@@ -73,8 +73,6 @@ function yearMonths(values: readonly unknown[]): MonthRow[] {
   }));
 }
 
-const byOrder = (a: InitiativeIndicatorRow, b: InitiativeIndicatorRow): number => (a.order ?? 0) - (b.order ?? 0);
-
 /**
  * Initiative country code -> year -> indicator name -> rows sorted by `order`.
  * On a code's second year, months the year lacks are filled from the first;
@@ -87,57 +85,31 @@ export function buildInitiativeIndicatorByCountries(
   parentMap: IndicatorParentMap,
   childMap: IndicatorChildMap,
 ): InitiativeIndicatorByCountries {
-  const table: Record<string, Record<string, Record<string, InitiativeIndicatorRow[]>>> = {};
-  for (const code of documentKeys(document)) {
-    const years = document[code];
-    const yearKeys = documentKeys(years);
-    const [firstYear, secondYear] = yearKeys;
-    const byYear: Record<string, Record<string, InitiativeIndicatorRow[]>> = {};
-    table[code] = byYear;
-    yearKeys.forEach((year, position) => {
-      const indicators = years?.[year];
-      const byName: Record<string, InitiativeIndicatorRow[]> = {};
-      byYear[year] = byName;
-      for (const id of documentKeys(indicators)) {
-        const name = ownValue(parentMap, id);
-        if (name === undefined) continue;
-        const rows: InitiativeIndicatorRow[] = [];
-        byName[name] = rows;
-        const elements = indicators?.[id];
-        for (const key of documentKeys(elements)) {
-          const child = childOf(childMap, key);
-          const entry = elements?.[key];
-          if (!child || !entry || typeof entry !== 'object') continue;
-          let months: MonthRow[];
-          if (entry.hasMonth && position === 1) {
-            const published = ownValue(ownValue(ownValue(years, firstYear as string), id), key);
-            months = fillLatestMonths(monthList(entry), monthList(published), firstYear as string);
-          } else {
-            months = yearMonths(monthList(entry));
-          }
-          if (position >= 2) {
-            const latestRow = byYear[secondYear as string]?.[name]?.find((row) => row.id === key);
-            latestRow?.value.push(months);
-          }
-          const ids = Array.isArray(entry.eid) ? entry.eid : [];
-          rows.push({
-            id: key,
-            name: typeof child.en === 'string' ? child.en : '',
-            value: [months],
-            eid: ids,
-            chart: entry.chart ?? '',
-            order: entry.order,
-            p_value: entry.p_value,
-            total: entry.total,
-            hasMonth: Boolean(entry.hasMonth),
-            chartData: chartSeriesOf(chartData, code, ids),
-          });
-        }
-        rows.sort(byOrder);
-      }
-    });
-  }
-  return table;
+  return buildElementTable<InitiativeDataElementValue, InitiativeIndicatorRow>(document, parentMap, childMap, (place) => {
+    const { code, yearKeys, position, indicatorId, indicator, key, child, entry, table } = place;
+    const [firstYear = '', secondYear = ''] = yearKeys;
+    let months: MonthRow[];
+    if (entry.hasMonth && position === 1) {
+      const published = ownValue(ownValue(ownValue(document[code], firstYear), indicatorId), key);
+      months = fillLatestMonths(monthList(entry), monthList(published), firstYear);
+    } else {
+      months = yearMonths(monthList(entry));
+    }
+    if (position >= 2) table[code]?.[secondYear]?.[indicator]?.find((row) => row.id === key)?.value.push(months);
+    const ids = Array.isArray(entry.eid) ? entry.eid : [];
+    return {
+      id: key,
+      name: childName(child),
+      value: [months],
+      eid: ids,
+      chart: entry.chart ?? '',
+      order: entry.order,
+      p_value: entry.p_value,
+      total: entry.total,
+      hasMonth: Boolean(entry.hasMonth),
+      chartData: chartSeriesOf(chartData, code, ids),
+    };
+  });
 }
 
 export interface InitiativeComparisonResult {
