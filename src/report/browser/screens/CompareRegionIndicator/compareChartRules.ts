@@ -50,9 +50,13 @@ function valuesInYearOrder(record: Record<string, unknown>): unknown[] {
   return orderedKeys(record).map((year) => record[year]);
 }
 
+const KNOWN_KINDS: readonly string[] = [LINE_OR_BAR, STACKED_BAR, CANDEL_STICK];
+
 /**
- * The element's own chart kind when it names one; else the kind of the last
- * series (over the entries in order) that names one; else no chart.
+ * The element's own chart kind when it names one; else the kind the compared
+ * entries carry (the last one that names a chart kind wins); else no chart.
+ * The chart data names its series ("Government contribution", "Lower bound"),
+ * not their kind, so a series name counts only when it is a chart kind.
  */
 export function checkForChartAvailablity(element: ComparedElement): { isChartAvailable: boolean; name: string } {
   if (typeof element.chart === 'string' && element.chart !== '') {
@@ -60,8 +64,9 @@ export function checkForChartAvailablity(element: ComparedElement): { isChartAva
   }
   let name = '';
   for (const entry of entriesOf(element)) {
+    if (typeof entry.chart === 'string' && KNOWN_KINDS.includes(entry.chart)) name = entry.chart;
     for (const series of seriesOf(entry)) {
-      if (typeof series.chartName === 'string' && series.chartName !== '' && series.chartName !== NO_CHART) name = series.chartName;
+      if (typeof series.chartName === 'string' && KNOWN_KINDS.includes(series.chartName)) name = series.chartName;
     }
   }
   return { isChartAvailable: name !== '', name };

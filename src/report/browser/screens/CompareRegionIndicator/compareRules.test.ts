@@ -94,12 +94,14 @@ describe('ticking on a phone and on a tablet', () => {
 });
 
 describe('chart availability', () => {
-  const entry = (...names: string[]) => ({ chartData: names.map((chartName) => ({ chartName, value: {} })) });
+  const entry = (chart: string, ...names: string[]) => ({ chart, chartData: names.map((chartName) => ({ chartName, value: {} })) });
   it.each<[string, ComparedElement, { isChartAvailable: boolean; name: string }]>([
     ['the element kind', { chart: 'Stacked bar', values: [entry('Line or Bar')] }, { isChartAvailable: true, name: 'Stacked bar' }],
     ['the yes-or-no element kind', { chart: 'Yes/No - no chart', values: [entry('Line or Bar')] }, { isChartAvailable: false, name: '' }],
-    ['the last series that names a kind', { chart: '', values: [entry('Candel stick'), entry('', 'Line or Bar', 'Yes/No - no chart')] }, { isChartAvailable: true, name: 'Line or Bar' }],
-    ['no series names a kind', { values: [entry('', 'Yes/No - no chart'), { chartData: [{ chartName: [] }] }] }, { isChartAvailable: false, name: '' }],
+    ['the kind the entries carry, the last one winning', { chart: '', values: [entry('Candel stick'), entry('Stacked bar', 'Government contribution')] }, { isChartAvailable: true, name: 'Stacked bar' }],
+    ['an entry without a kind after one with', { values: [entry('Line or Bar', 'Confirmed cases'), entry('', 'Confirmed cases')] }, { isChartAvailable: true, name: 'Line or Bar' }],
+    ['series named by their kind', { values: [entry('', 'Candel stick'), entry('', '')] }, { isChartAvailable: true, name: 'Candel stick' }],
+    ['series names that are no kind, entries of the yes-or-no kind', { values: [entry('Yes/No - no chart', 'Lower bound', 'Yes/No - no chart'), { chartData: [{ chartName: [] }] }] }, { isChartAvailable: false, name: '' }],
     ['no values', {}, { isChartAvailable: false, name: '' }],
   ])('%s', (_label, element, expected) => {
     expect(checkForChartAvailablity(element)).toEqual(expected);
