@@ -31,6 +31,8 @@ export interface LoopPagerProps {
   showDots?: boolean;
   dotColor?: string;
   activeDotColor?: string;
+  /** The dots' shape and spacing, over the default round ones. */
+  dotStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -75,6 +77,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
     showDots,
     dotColor = '#0093d5',
     activeDotColor = '#0075aa',
+    dotStyle,
     style,
     testID,
   },
@@ -204,7 +207,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
       {showDots ? (
         <View style={styles.dots}>
           {Array.from({ length: count }, (_, page) => (
-            <View key={page} style={[styles.dot, { backgroundColor: page === current ? activeDotColor : dotColor }]} />
+            <View key={page} style={[styles.dot, dotStyle, { backgroundColor: page === current ? activeDotColor : dotColor }]} />
           ))}
         </View>
       ) : null}
