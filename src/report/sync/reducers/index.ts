@@ -6,7 +6,7 @@
 import { combineReducers } from 'redux';
 import { networkReducer } from '../../../lib/network';
 import { appState, initialVersionSliceState, reduceVersion, type VersionSliceState } from '../../../lib/syncSlices';
-import type { ReportAction } from '../actions';
+import type { ReportAction, ReportActionType } from '../actions';
 import type {
   CountryRecord,
   GeneralContentDocument,
@@ -47,33 +47,28 @@ export function version(state: ReportVersionState = initialReportVersionState, a
   return reduceVersion<LatestUpdateDocument, ReportVersionState>(state, action);
 }
 
+/** A slice that holds one document: `data`, replaced by the document's import and fetch types. */
+function documentSlice<D>(initial: D, importType: ReportActionType, fetchType: ReportActionType) {
+  return (state: { data: D } = { data: initial }, action: ReportAction): { data: D } =>
+    action.type === importType || action.type === fetchType ? { ...state, data: (action as { data: D }).data } : state;
+}
+
 export interface NewsState {
   data: NewsDocument;
 }
 
-export function news(state: NewsState = { data: [] }, action: ReportAction): NewsState {
-  switch (action.type) {
-    case 'IMPORT_NEWS':
-    case 'FETCH_NEWS_SUCCESS':
-      return { ...state, data: action.data };
-    default:
-      return state;
-  }
-}
+export const news: (state: NewsState | undefined, action: ReportAction) => NewsState = documentSlice<NewsDocument>(
+  [],
+  'IMPORT_NEWS',
+  'FETCH_NEWS_SUCCESS',
+);
 
 export interface QuickStatsState {
   data: QuickStatsDocument;
 }
 
-export function quickStats(state: QuickStatsState = { data: {} }, action: ReportAction): QuickStatsState {
-  switch (action.type) {
-    case 'IMPORT_QUICK_STATS':
-    case 'FETCH_QUICK_STATS_SUCCESS':
-      return { ...state, data: action.data };
-    default:
-      return state;
-  }
-}
+export const quickStats: (state: QuickStatsState | undefined, action: ReportAction) => QuickStatsState =
+  documentSlice<QuickStatsDocument>({}, 'IMPORT_QUICK_STATS', 'FETCH_QUICK_STATS_SUCCESS');
 
 export interface RegionsState {
   data: RegionsDocument;
@@ -101,15 +96,8 @@ export interface GeneralContentState {
   data: GeneralContentDocument;
 }
 
-export function generalContent(state: GeneralContentState = { data: {} }, action: ReportAction): GeneralContentState {
-  switch (action.type) {
-    case 'IMPORT_GENERAL_CONTENT':
-    case 'FETCH_GENERAL_CONTENT_SUCCESS':
-      return { ...state, data: action.data };
-    default:
-      return state;
-  }
-}
+export const generalContent: (state: GeneralContentState | undefined, action: ReportAction) => GeneralContentState =
+  documentSlice<GeneralContentDocument>({}, 'IMPORT_GENERAL_CONTENT', 'FETCH_GENERAL_CONTENT_SUCCESS');
 
 export interface InitiativesState {
   data: InitiativesDocument;
@@ -222,29 +210,22 @@ export interface KeyFactsState {
   data: KeyFactsDocument;
 }
 
-export function keyfacts(state: KeyFactsState = { data: [] }, action: ReportAction): KeyFactsState {
-  switch (action.type) {
-    case 'IMPORT_KEYFACTS':
-    case 'FETCH_KEYFACTS_SUCCESS':
-      return { ...state, data: action.data };
-    default:
-      return state;
-  }
-}
+export const keyfacts: (state: KeyFactsState | undefined, action: ReportAction) => KeyFactsState = documentSlice<KeyFactsDocument>(
+  [],
+  'IMPORT_KEYFACTS',
+  'FETCH_KEYFACTS_SUCCESS',
+);
 
 export interface TargetsState {
   data: TargetsDocument;
 }
 
-export function targetandprogress(state: TargetsState = { data: [] }, action: ReportAction): TargetsState {
-  switch (action.type) {
-    case 'IMPORT_TARGETANDPROGRESS':
-    case 'FETCH_TARGETANDPROGRESS_SUCCESS':
-      return { ...state, data: action.data };
-    default:
-      return state;
-  }
-}
+/** Kept for the host's sake; no screen reads it. */
+export const targetandprogress: (state: TargetsState | undefined, action: ReportAction) => TargetsState = documentSlice<TargetsDocument>(
+  [],
+  'IMPORT_TARGETANDPROGRESS',
+  'FETCH_TARGETANDPROGRESS_SUCCESS',
+);
 
 export interface CustomGroupsState {
   data: CustomGroup[];

@@ -14,7 +14,7 @@ import {
   type InitiativeDataElementsDocument,
   type MapDataDocument,
 } from '../documents';
-import type { ReportState } from '../reducers';
+import type { IndicatorsState, ReportState } from '../reducers';
 import type { IndicatorDataElementCountries, IndicatorsByCountries, InitiativeIndicatorByCountries } from '../shapes';
 import { INITIATIVE_DATA_ELEMENT_KEY, REGION_DATA_ELEMENT_KEY } from '../storage';
 import { buildIndicatorDataElementCountries, buildIndicatorsByCountries, shapeIndicators } from '../tables/indicators';
@@ -42,15 +42,27 @@ export function* getChartData(services: ReportServices, chartData?: ChartDataDoc
   return (document ?? {}) as ChartDataDocument;
 }
 
+type RowBuilder<D, T> = (
+  document: D,
+  chartData: ChartDataDocument,
+  parentMap: IndicatorsState['indicatorParentMap'],
+  childMap: IndicatorsState['indicatorChildMap'],
+) => T;
+
+/** A row table from a data elements document, the chart series and the indicator maps in the slice. */
+function* rowTable<D, T>(services: ReportServices, build: RowBuilder<D, T>, document: D, chartData?: ChartDataDocument | null): SagaIterator<T> {
+  const chart: ChartDataDocument = yield call(getChartData, services, chartData);
+  const { indicatorParentMap, indicatorChildMap }: IndicatorsState = yield select(selectIndicators);
+  return build(document, chart, indicatorParentMap, indicatorChildMap);
+}
+
 /** `indicatorsByCountries` from the data elements and chart documents; put and returned. */
 export function* generateIndicatorsByCountries(
   services: ReportServices,
   dataElements: DataElementsDocument,
   chartData?: ChartDataDocument | null,
 ): SagaIterator<IndicatorsByCountries> {
-  const chart: ChartDataDocument = yield call(getChartData, services, chartData);
-  const { indicatorParentMap, indicatorChildMap }: ReportState['indicators'] = yield select(selectIndicators);
-  const table = buildIndicatorsByCountries(dataElements, chart, indicatorParentMap, indicatorChildMap);
+  const table = yield* rowTable(services, buildIndicatorsByCountries, dataElements, chartData);
   yield put(ReportActions.setIndicatorsByCountries(table));
   return table;
 }
@@ -61,9 +73,7 @@ export function* generateInitiativeIndicatorByCountries(
   dataElements: InitiativeDataElementsDocument,
   chartData?: ChartDataDocument | null,
 ): SagaIterator<InitiativeIndicatorByCountries> {
-  const chart: ChartDataDocument = yield call(getChartData, services, chartData);
-  const { indicatorParentMap, indicatorChildMap }: ReportState['indicators'] = yield select(selectIndicators);
-  const table = buildInitiativeIndicatorByCountries(dataElements, chart, indicatorParentMap, indicatorChildMap);
+  const table = yield* rowTable(services, buildInitiativeIndicatorByCountries, dataElements, chartData);
   yield put(ReportActions.setInitiativeIndicatorByCountries(table));
   return table;
 }
