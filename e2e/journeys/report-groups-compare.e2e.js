@@ -5,23 +5,12 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 const { openPage, startApp } = require('../harness');
+const { headerTitle, openReport, texts } = require('../reportScreens');
 
 const regions = require('../../report/regions.json');
 const initiatives = require('../../report/initiatives.json');
 
 const countryName = (code) => regions.flatMap((region) => region.countries).find((country) => country.code === code).name.en;
-
-/** Opens the report and waits for the first run's import (the screens read their tables when they open). */
-async function openReport(page, { firstRun = true } = {}) {
-  await page.getByTestId('tile-tavelinReport').click();
-  await page.getByTestId('report-home').waitFor();
-  if (firstRun) await page.getByText('Data is up-to-date.').waitFor();
-}
-
-const headerTitle = (page) => page.getByTestId('report-header-title').last();
-
-const texts = (page, selector) =>
-  page.$$eval(selector, (nodes) => nodes.map((node) => node.textContent.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim()));
 
 /**
  * Opens a report route that no control of the app opens (the initiative and

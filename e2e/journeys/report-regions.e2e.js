@@ -6,25 +6,13 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 const { openPage, recordedEvents, startApp } = require('../harness');
+const { headerTitle, openReport, texts } = require('../reportScreens');
 
 const regions = require('../../report/regions.json');
 const dataElements = require('../../report/dataelements.json');
 
 const ZALKOR = regions.find((region) => region.name.en === 'ZLKO');
 const ESTIMATES_ID = '616d66ec1f7d1f0a287f3aa5';
-
-/** Opens the report and waits for the first run's import (the screens read their tables when they open). */
-async function openReport(page) {
-  await page.getByTestId('tile-tavelinReport').click();
-  await page.getByTestId('report-home').waitFor();
-  await page.getByText('Data is up-to-date.').waitFor();
-}
-
-const headerTitle = (page) => page.getByTestId('report-header-title').last();
-
-/** The texts of the matching elements in page order, without the icon fonts' glyphs. */
-const texts = (page, selector) =>
-  page.$$eval(selector, (nodes) => nodes.map((node) => node.textContent.replace(/[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu, '').trim()));
 
 async function openRegions(page) {
   await page.getByTestId('home-tile-Regions').click();

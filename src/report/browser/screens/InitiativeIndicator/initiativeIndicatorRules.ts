@@ -4,6 +4,7 @@
  * initiative comparison.
  */
 import { orderedKeys } from '../../../sync/documents';
+import { MONTH_NAMES } from '../../../sync/tables/initiatives';
 
 export const YEAR_LABELS = ['Published Data', 'Latest Data'] as const;
 
@@ -82,20 +83,6 @@ export function elementMonths(element: InitiativeElement, latestYear: readonly s
   return { first: monthList(lists[0]), second: lists.length > 1 ? monthList(lists[1]) : null, secondYear: latestYear[2] ?? '' };
 }
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 function monthText(list: unknown[] | null, index: number): string {
   if (!list) return 'NA';
