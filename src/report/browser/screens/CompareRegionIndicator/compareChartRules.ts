@@ -3,6 +3,7 @@
  * compare chart it opens: one series (or a point line and its band) per
  * compared entry, in tick order.
  */
+import type { BarChartParams, CandelStickParams, CandelStickSeries, LineChartParams, StackedBarParams } from '../../../charts/params';
 import { orderedKeys } from '../../../sync/documents';
 import { CANDEL_STICK, LINE_OR_BAR, NO_CHART, STACKED_BAR, allZero } from '../RegionsIndicator/chartRouteRules';
 
@@ -133,9 +134,7 @@ function countsAsValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== 'NA';
 }
 
-export type CandelStickRoute =
-  | { route: 'CandelStick'; params: { data: Record<string, unknown>[]; title: string } }
-  | { route: 'LineChart'; params: { lineChartData: Record<string, unknown>[]; countriesName: string[]; title: string } };
+export type CandelStickRoute = { route: 'CandelStick'; params: CandelStickParams } | { route: 'LineChart'; params: LineChartParams };
 
 export function candelStickRoute(element: ComparedElement): CandelStickRoute {
   const entries = entriesOf(element);
@@ -149,7 +148,7 @@ export function candelStickRoute(element: ComparedElement): CandelStickRoute {
   const title = titleOf(element);
   if (gathered.length > 1 && Number(element.eid) !== DEATHS_ELEMENT) {
     const years = orderedKeys(gathered[0]);
-    const data: Record<string, unknown>[] = [];
+    const data: CandelStickSeries[] = [];
     for (const entry of entries) {
       const series = seriesOf(entry);
       if (series.length === 0) continue;
@@ -185,10 +184,8 @@ export function candelStickRoute(element: ComparedElement): CandelStickRoute {
   return { route: 'LineChart', params: { lineChartData: gathered, countriesName, title } };
 }
 
-export type CompareChartRoute =
-  | { route: 'BarChart'; params: ReturnType<typeof barChartParams> }
-  | { route: 'StackedBar'; params: ReturnType<typeof stackedBarParams> }
-  | CandelStickRoute;
+/** The compare chart screens read these parameters; the types are theirs. */
+export type CompareChartRoute = { route: 'BarChart'; params: BarChartParams } | { route: 'StackedBar'; params: StackedBarParams } | CandelStickRoute;
 
 /** The compare chart a chart kind opens, or null for a kind without one. */
 export function compareChartRoute(element: ComparedElement, kind: string): CompareChartRoute | null {

@@ -2,6 +2,7 @@
  * The country values of one data element: their order, the sort toggles, the
  * value format of the column and which parts of the screen show.
  */
+import { numberFormatter as chartNumberFormatter } from '../../../charts/page/numberFormatter';
 
 export interface CountryValueRow {
   code: string;
@@ -71,22 +72,14 @@ export function sortGlyph(flag: boolean): 'sort-ascending' | 'sort-descending' {
   return flag ? 'sort-ascending' : 'sort-descending';
 }
 
-function shortened(value: number, divisor: number, suffix: string): string {
-  return `${Math.round((value * 10) / divisor) / 10}${suffix}`;
-}
-
 /**
- * The value column's format: K, M and B to one decimal (halves upward, no
- * ".0"), smaller figures as plain numbers (a numeric text loses its
- * formatting, the empty text is 0), and any other text as it stands.
+ * The value column's format: the charts' number format, with the empty text
+ * (no value in the map data) shown as 0 and a missing value as nothing.
  */
 export function numberFormatter(value: unknown): string {
-  const number = numericValue(value);
-  if (number === null) return value === null || value === undefined ? '' : String(value);
-  if (number >= 1e9) return shortened(number, 1e9, 'B');
-  if (number >= 1e6) return shortened(number, 1e6, 'M');
-  if (number >= 1000) return shortened(number, 1000, 'K');
-  return String(number);
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string' && value.trim() === '') return '0';
+  return typeof value === 'number' || typeof value === 'string' ? chartNumberFormatter(value) : String(value);
 }
 
 export function showsMapButton(map: unknown, rowCount: number, isSet: (flag: unknown) => boolean): boolean {

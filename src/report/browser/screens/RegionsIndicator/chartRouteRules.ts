@@ -3,6 +3,7 @@
  * element's chart kind. The region, custom group and initiative indicator
  * screens all open their charts through this table.
  */
+import type { RegionBarChartParams, RegionCandelStickParams, RegionLineChartParams, RegionStackedBarParams } from '../../../charts/params';
 import { orderedKeys } from '../../../sync/documents';
 
 export const LINE_OR_BAR = 'Line or Bar';
@@ -23,14 +24,12 @@ export interface ChartedRow {
   chartData?: readonly ChartSeries[] | null;
 }
 
+/** The chart screens read these parameters; the types are theirs. */
 export type SingleCodeChartRoute =
-  | { route: 'RegionBarChart'; params: { chartDataSet: [string, unknown][][]; title: string; isAllZero: boolean; countryName: string } }
-  | { route: 'RegionStackedBar'; params: { categoryData: string[]; stackedBarData: unknown[][]; title: string; countryName: string } }
-  | {
-      route: 'RegionCandelStick';
-      params: { range: [number, number, number][]; average: [number, number][]; title: string; countryName: string };
-    }
-  | { route: 'RegionLineChart'; params: { lineChartData: number[]; years: number[]; title: string; countryName: string } };
+  | { route: 'RegionBarChart'; params: Required<RegionBarChartParams> }
+  | { route: 'RegionStackedBar'; params: Required<RegionStackedBarParams> }
+  | { route: 'RegionCandelStick'; params: Required<RegionCandelStickParams> }
+  | { route: 'RegionLineChart'; params: Required<RegionLineChartParams> };
 
 /** A row has a chart badge when its kind is neither empty nor the yes-or-no kind. */
 export function hasChartKind(chart: unknown): chart is string {
