@@ -32,6 +32,7 @@ import {
   membersFromCodes,
   replaceStoredGroup,
   toggleCountryCode,
+  uniqueCountries,
   updatedGroupList,
 } from './createGroupRules';
 
@@ -40,8 +41,9 @@ type Props = NativeStackScreenProps<ReportStackParamList, 'CreateGroup'>;
 const EMPTY_GROUPS: CustomGroup[] = [];
 const EMPTY_COUNTRIES: CountryRecord[] = [];
 
+/** The group's members as the list holds them, each once and none without a code. */
 function groupCountries(group: CustomGroup | undefined): CountryRecord[] {
-  return Array.isArray(group?.countries) ? group.countries.filter((country) => typeof country?.code === 'string') : [];
+  return uniqueCountries(group?.countries);
 }
 
 export default function CreateGroupScreen(props: Props) {
@@ -61,7 +63,7 @@ export default function CreateGroupScreen(props: Props) {
   const [isModalVisible, setModalVisible] = useState(false);
   const [searchTerm, setSearchTerm] = useState('');
   // In update mode the screen starts from the group as the list holds it.
-  const [selectedCountries, setSelectedCountries] = useState<string[]>(() => groupCountries(group).map((country) => country.code).filter((code) => code !== ''));
+  const [selectedCountries, setSelectedCountries] = useState<string[]>(() => groupCountries(group).map((country) => country.code));
   const [recentCountries, setRecentCountries] = useState<CountryRecord[]>(() => groupCountries(group));
   // A second press while the group is being saved does nothing.
   const saving = useRef(false);
