@@ -1,22 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';
 import { ReportActions } from '../../../sync/actions';
 import type { CountryRecord } from '../../../sync/documents';
 import type { CustomGroup, IndicatorsByCountries } from '../../../sync/shapes';
 import { createReportStore, type ReportReduxStore } from '../../../sync/store';
-import { REPORT_ROUTES } from '../../navigation/routes';
+import { renderReportScreens, settle } from '../components/renderReportScreens';
 import CustomGroupIndicatorScreen from '../CustomGroupIndicator';
 import CreateGroupScreen from '.';
-
-const Stack = createNativeStackNavigator();
-const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const countries: CountryRecord[] = [
   { code: 'KE', name: { en: 'Kenya' } },
@@ -30,13 +21,6 @@ const indicatorsByCountries: IndicatorsByCountries = {
   TZ: { 2023: { Funding: [row('Budget', 2000)] } },
 };
 
-function RegionsStandIn() {
-  return <Text>regions</Text>;
-}
-
-// The report stack is recognised by its route names, so every one is there.
-const SCREENS: Partial<Record<string, ComponentType<any>>> = { CreateGroup: CreateGroupScreen, CustomGroupIndicator: CustomGroupIndicatorScreen };
-
 let store: ReportReduxStore;
 
 beforeEach(async () => {
@@ -48,27 +32,12 @@ beforeEach(async () => {
 });
 
 /** Regions with the screen under test over it, as the app opens it. */
-function renderStack(initial: string, params?: object) {
-  const initialState = { index: 1, routes: [{ name: 'Regions' }, { name: initial, params }] };
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={store}>
-        <NavigationContainer initialState={initialState}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            {REPORT_ROUTES.map((name) => (
-              <Stack.Screen key={name} name={name} component={SCREENS[name] ?? RegionsStandIn} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
-async function open(initial: string, params?: object) {
-  renderStack(initial, params);
+async function open(initial: 'CreateGroup' | 'CustomGroupIndicator', params?: object) {
+  renderReportScreens({
+    store,
+    screens: { CreateGroup: CreateGroupScreen, CustomGroupIndicator: CustomGroupIndicatorScreen },
+    routes: [{ name: 'Regions' }, { name: initial, params }],
+  });
   await settle();
 }
 
@@ -92,7 +61,7 @@ describe('creating and updating a group', () => {
       fireEvent.press(button);
     });
     await settle();
-    expect(screen.getByText('regions')).toBeTruthy();
+    expect(screen.getByText('stand-in Regions')).toBeTruthy();
     const groups = store.getState().customGroups.data;
     expect(groups).toHaveLength(1);
     expect(groups[0]).toMatchObject({ name: 'east africa', code: 'EAS', customGroup: true, countries: countries.slice(0, 2) });
@@ -134,7 +103,7 @@ describe('creating and updating a group', () => {
       fireEvent.press(screen.getByTestId('create-group-button'));
     });
     await settle();
-    expect(screen.getByText('regions')).toBeTruthy();
+    expect(screen.getByText('stand-in Regions')).toBeTruthy();
     const [entry] = store.getState().customGroups.data;
     expect(entry).toMatchObject({ name: 'Lakes', code: 'OLD', iso: 'OLDwxyz' });
     expect(entry.countries.map((country) => country.code)).toEqual(['KE', 'TZ', 'UG']);
