@@ -8,7 +8,7 @@ export const REPORT_HEADER_HEIGHT = 50;
 
 export interface ReportHeaderScreenProps {
   route: TitledRoute;
-  navigation: { goBack(): void; canGoBack?(): boolean; navigate(name: string, params?: object): void };
+  navigation: { goBack(): void; navigate(name: string, params?: object, options?: { pop?: boolean }): void };
 }
 
 interface Props {
@@ -44,7 +44,8 @@ function ReportHeaderView({ props, isRegion = false, onCompare }: Props) {
             accessibilityRole="button"
             accessibilityLabel="Compare countries"
             testID="report-header-compare"
-            onPress={onCompare ?? (() => navigation.navigate('CompareCountries'))}
+            // Back to the compare screen when the stack holds one, else a new one.
+            onPress={onCompare ?? (() => navigation.navigate('CompareCountries', undefined, { pop: true }))}
           >
             <AntDesign name="retweet" size={24} color="#fff" />
           </TouchableOpacity>
