@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { LoopPager } from '../../../../ui/LoopPager';
 import { ReportTheme } from '../../theme';
 
@@ -15,6 +15,8 @@ export function ReportCarousel({ count, renderPage, testID }: Props) {
     <LoopPager
       testID={testID}
       count={count}
+      // As wide as the window: the pages draw in the first pass, not after the pager is measured.
+      initialWidth={Dimensions.get('window').width}
       renderPage={renderPage}
       showDots
       dotColor={ReportTheme.color.appPrimaryColor}
