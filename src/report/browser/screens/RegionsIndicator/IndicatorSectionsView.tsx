@@ -74,7 +74,7 @@ function IndicatorSectionsViewComponent({ sections, chartName, navigate, modalTi
       <View style={styles.groups}>
         {value.map((group, groupIndex) => (
           <View key={`${valueText(group.name)}-${groupIndex}`} style={styles.groupLine}>
-            <TouchableOpacity onPress={() => openModal(row.name, group)} testID="value-group">
+            <TouchableOpacity style={styles.groupPress} onPress={() => openModal(row.name, group)} testID="value-group">
               <Text style={styles.groupText} numberOfLines={2}>
                 {valueGroupLabel(group)}
               </Text>
@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   name: { flex: 1, marginRight: 8 },
   value: { fontFamily: font.fontSemiBold, fontSize: 12, color: '#333', maxWidth: '40%', textAlign: 'right' },
-  groups: { maxWidth: '45%', alignItems: 'flex-end' },
-  groupLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  groups: { maxWidth: '55%', alignItems: 'flex-end' },
+  groupLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch', marginVertical: 2 },
+  groupPress: { flexShrink: 1 },
   groupText: { fontFamily: font.fontSemiBold, fontSize: 12, color: color.orange, textAlign: 'right' },
 });
