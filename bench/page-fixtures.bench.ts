@@ -70,7 +70,10 @@ test('write the pages', () => {
   fs.mkdirSync(out, { recursive: true });
   const parts = buildChartPageParts(CHART_GLOBAL_OPTIONS);
   for (const [name, config] of Object.entries(charts)) {
-    fs.writeFileSync(path.join(out, `chart-${name}.html`), withBase(chartPageText(parts, config)));
+    const page = withBase(chartPageText(parts, config));
+    // A trial of the other drawer: BENCH_RENDERER=canvas.
+    const renderer = process.env.BENCH_RENDERER;
+    fs.writeFileSync(path.join(out, `chart-${name}.html`), renderer ? page.replace("renderer: 'svg'", `renderer: '${renderer}'`) : page);
   }
   const map = regionModeMap(['Kenya', 'Ghana', 'Brazil'], 'Yes', [
     { code: 'KE', name: { en: 'Kenya' } },

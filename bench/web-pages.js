@@ -31,22 +31,30 @@ function writePages(folder) {
   if (result.status !== 0) throw new Error('writing the pages failed');
 }
 
-async function timePage(browser, url, throttle, marker) {
+// Cold: a fresh context with the cache off, as the first chart a user opens.
+// Warm: the same page loaded a second time in one context, as every later chart
+// is (the library's file then comes from the web view's cache).
+async function timePage(browser, url, throttle, marker, { warm = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 420 } });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );
   const page = await context.newPage();
   const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   let bytes = 0;
+  page.on('pageerror', (error) => errors.push(error.message));
   page.on('response', async (response) => {
     const body = await response.body().catch(() => null);
     if (body) bytes += body.length;
   });
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !warm });
   if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  if (warm) {
+    await page.goto(url);
+    await page.waitForFunction((name) => document.documentElement.hasAttribute(name), marker, { timeout: 30000 });
+    bytes = 0;
+  }
   await page.goto(url);
   await page.waitForFunction((name) => document.documentElement.hasAttribute(name), marker, { timeout: 30000 });
   const drawn = await page.evaluate((name) => Number(document.documentElement.getAttribute(name)), marker);
@@ -68,19 +76,20 @@ async function main() {
     console.log(`${kind} pages, median of ${runs} runs, ms from navigation to drawn`);
     for (const name of pages) {
       const url = `${server.url}/pages/${name}`;
-      const times = { 1: [], 4: [] };
+      const times = { 1: [], 4: [], warm4: [] };
       let bytes = 0;
-      // Alternate the two rates within the run, so machine noise hits both alike.
+      // Alternate the rates within the run, so machine noise hits them alike.
       for (let run = 0; run < runs; run++) {
         for (const throttle of [1, 4]) {
           const result = await timePage(browser, url, throttle, marker);
           times[throttle].push(result.drawn);
           bytes = result.bytes;
         }
+        times.warm4.push((await timePage(browser, url, 4, marker, { warm: true })).drawn);
       }
       const size = fs.statSync(path.join(site, 'pages', name)).size;
       console.log(
-        `${name.padEnd(26)} 1x ${String(median(times[1])).padStart(5)}  4x ${String(median(times[4])).padStart(5)}  page ${(size / 1024).toFixed(1)} KiB, loaded ${(bytes / 1024).toFixed(0)} KiB`,
+        `${name.padEnd(26)} 1x ${String(median(times[1])).padStart(5)}  4x ${String(median(times[4])).padStart(5)}  4x warm ${String(median(times.warm4)).padStart(5)}  page ${(size / 1024).toFixed(1)} KiB, loaded ${(bytes / 1024).toFixed(0)} KiB`,
       );
     }
   } finally {
