@@ -9,8 +9,13 @@ export type { WebPageProps } from './webPage.types';
  * page has an origin of its own (none), so it cannot read the app's storage,
  * open windows or navigate the app. Its files come from the app's /data/.
  */
-export function buildFrameDocument(html: string, afterLoadScript: string | undefined, catchLinks: boolean): string {
-  const base = `<base href="${window.location.origin}/data/">`;
+export function buildFrameDocument(
+  html: string,
+  afterLoadScript: string | undefined,
+  catchLinks: boolean,
+  origin: string = window.location.origin,
+): string {
+  const base = `<base href="${origin}/data/">`;
   const withBase = /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
   const scripts = [catchLinks ? LINK_CATCHER_SCRIPT : '', afterLoadScript ?? ''].filter(Boolean);
   if (!scripts.length) return withBase;
