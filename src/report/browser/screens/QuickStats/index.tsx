@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   title: cardTextStyles.title,
   figure: cardTextStyles.figure,
   kestrim: { fontFamily: customFont.fontMedium, fontSize: 16, color: '#555' },
-  italic: { fontFamily: customFont.fontMediumItalic, fontStyle: 'italic' },
+  italic: { fontFamily: customFont.fontItalic },
 });
