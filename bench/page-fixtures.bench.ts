@@ -16,6 +16,9 @@ import { regionModeMap } from '../src/report/charts/map/mapRules';
 import { disputedAreas } from '../src/report/charts/map/disputedAreas';
 import type { MapClassData, MapLegend } from '../src/report/sync/shapes';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildCountryShapes } = require('../scripts/country-shapes');
+
 const out = process.env.BENCH_PAGES ?? path.join(__dirname, '..', 'test-results', 'pages');
 
 const years = ['2015', '2016', '2017', '2018', '2019', '2020'];
@@ -88,11 +91,19 @@ test('write the pages', () => {
       { name: 'NA', color: '#808080' },
     ],
   };
+  const shell = buildMapShell();
+  const pageOf = (data: MapClassData, legends: readonly MapLegend[]) =>
+    withBase(shell.replace('</body>', `<script>${buildMapScript(data, legends, disputedAreas, { tileUrl: '' })}</script></body>`));
   for (const [name, { data, legends }] of Object.entries({ classes, region: map }) as [string, { data: MapClassData; legends: MapLegend[] }][]) {
-    const shell = buildMapShell();
-    const script = buildMapScript(data, legends, disputedAreas, { tileUrl: '' });
-    fs.writeFileSync(path.join(out, `map-${name}.html`), withBase(shell.replace("</body>", `<script>${script}</script></body>`)));
+    fs.writeFileSync(path.join(out, `map-${name}.html`), pageOf(data, legends));
   }
+  // References: the same page without any outlines, and with the full 50m
+  // outlines (not simplified, coordinates as the projection gives them).
+  const classesPage = pageOf(classes.data as MapClassData, classes.legends);
+  fs.writeFileSync(path.join(out, 'map-ref-noshapes.html'), classesPage.replace('<script src="lib/countryShapes.js"></script>', ''));
+  const full = buildCountryShapes({ tolerance: 0, precise: true });
+  fs.writeFileSync(path.join(out, 'countryShapes-full.js'), `window.countryShapes=${JSON.stringify(full)};`);
+  fs.writeFileSync(path.join(out, 'map-ref-full50m.html'), classesPage.replace('src="lib/countryShapes.js"', 'src="/pages/countryShapes-full.js"'));
 });
 
 /** Served beside the data folder, the pages find their files where the app's web view would. */

@@ -174,11 +174,11 @@ function ringArea(ring) {
   return Math.abs(twice) / 2;
 }
 
-/** Projected, whole metres, repeated points dropped, closed again. */
-function toMetres(ring) {
+/** Projected, whole metres (or as projected, for a reference table), repeated points dropped, closed again. */
+function toMetres(ring, precise = false) {
   const out = [];
   for (const point of ring) {
-    const [x, y] = project(point).map(Math.round);
+    const [x, y] = precise ? project(point) : project(point).map(Math.round);
     const previous = out[out.length - 1];
     if (!previous || previous[0] !== x || previous[1] !== y) out.push([x, y]);
   }
@@ -190,7 +190,11 @@ function toMetres(ring) {
   return out;
 }
 
-function buildCountryShapes({ topology = require('world-atlas/countries-50m.json'), tolerance = SIMPLIFY_TOLERANCE } = {}) {
+function buildCountryShapes({
+  topology = require('world-atlas/countries-50m.json'),
+  tolerance = SIMPLIFY_TOLERANCE,
+  precise = false,
+} = {}) {
   const light = { type: 'Topology', objects: topology.objects, arcs: simplifiedArcs(topology, tolerance) };
   const collection = topojson.feature(light, topology.objects.countries);
   const shapes = {};
@@ -204,7 +208,7 @@ function buildCountryShapes({ topology = require('world-atlas/countries-50m.json
     for (const polygon of polygons) {
       for (const ring of polygon) {
         for (const part of cutRing(ring)) {
-          const metres = toMetres(part);
+          const metres = toMetres(part, precise);
           if (metres) rings.push(metres);
         }
       }
