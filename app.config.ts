@@ -46,6 +46,9 @@ const config: ExpoConfig = {
     appStoreUrl: env.TAVELIN_APP_STORE_URL ?? `${contentHost}/store/ios`,
     playStoreUrl: env.TAVELIN_PLAY_STORE_URL ?? `${contentHost}/store/android`,
     feedbackMailbox: env.TAVELIN_FEEDBACK_MAILBOX ?? 'feedback@tavelin.example',
+    // The map's raster basemap; without one the map shows its background colour only.
+    mapTileUrl: env.TAVELIN_MAP_TILE_URL ?? '',
+    mapTileAttribution: env.TAVELIN_MAP_TILE_ATTRIBUTION ?? '',
     analyticsKeys: [env.TAVELIN_ANALYTICS_KEY_1 ?? '', env.TAVELIN_ANALYTICS_KEY_2 ?? ''],
   },
 };

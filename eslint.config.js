@@ -5,7 +5,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'public/*', '.expo/*', 'node_modules/*', 'test-results/*'],
+    // data/lib: the chart and map libraries, copied from node_modules.
+    ignores: ['dist/*', 'public/*', '.expo/*', 'node_modules/*', 'test-results/*', 'data/lib/*'],
   },
   {
     // Node programs: the content host, build steps, journeys and benchmarks.

@@ -1,8 +1,12 @@
-// Ships the content asset copies (data/) inside the native apps, where the
-// asset readers look for them: the Android asset folder and the iOS main bundle.
+// Ships the content asset copies (data/ and the report's report/) inside the
+// native apps, where the asset readers look for them: the Android asset folder
+// and the iOS main bundle.
 const fs = require('fs');
 const path = require('path');
 const { withDangerousMod } = require('expo/config-plugins');
+const { copyPageLibs } = require('../scripts/copy-page-libs');
+
+const ASSET_FOLDERS = ['data', 'report'];
 
 function copyDir(from, to) {
   fs.mkdirSync(to, { recursive: true });
@@ -19,7 +23,10 @@ module.exports = function withContentAssets(config) {
     'android',
     async (cfg) => {
       const root = cfg.modRequest.projectRoot;
-      copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/assets/data'));
+      copyPageLibs();
+      for (const folder of ASSET_FOLDERS) {
+        copyDir(path.join(root, folder), path.join(cfg.modRequest.platformProjectRoot, 'app/src/main/assets', folder));
+      }
       return cfg;
     },
   ]);
@@ -27,8 +34,9 @@ module.exports = function withContentAssets(config) {
     'ios',
     async (cfg) => {
       const root = cfg.modRequest.projectRoot;
+      copyPageLibs();
       // Added to the main bundle as a folder reference by the build phase the README describes.
-      copyDir(path.join(root, 'data'), path.join(cfg.modRequest.platformProjectRoot, 'data'));
+      for (const folder of ASSET_FOLDERS) copyDir(path.join(root, folder), path.join(cfg.modRequest.platformProjectRoot, folder));
       return cfg;
     },
   ]);

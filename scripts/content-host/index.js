@@ -1,13 +1,14 @@
 'use strict';
 // The local content host for development and tests: serves the guidelines
-// documents, the downloadable files, the upgrade document, the share pages and
+// documents, the world report's documents, the downloadable files, the upgrade document, the share pages and
 // stand-ins for the store pages, the way the real hosts do for the app.
 //
 //   node scripts/content-host/index.js [--port 8090] [--host 127.0.0.1] [--edition assets|host]
 //
-// Edition "assets" serves data/ as it ships in the app; edition "host" serves
-// the newer edition in content/host-edition/ over data/, so that the app finds
-// a new version marker and updates. Tests start it on port 0 and may inject
+// Edition "assets" serves data/ and report/ as they ship in the app; edition
+// "host" serves the newer editions in content/host-edition/ over data/ and in
+// content/report-host-edition/ over report/, so that the app finds new
+// version markers and updates. Tests start it on port 0 and may inject
 // faults per path (an error status, an answer that never comes, a body that is
 // not JSON, a delay) or replace a document.
 const { Buffer } = require('buffer');
@@ -30,6 +31,29 @@ const EDITIONS = {
   assets: ['data'],
   host: ['content/host-edition', 'data'],
 };
+// The world report's documents, by the same editions: the asset copies in
+// report/, and the newer edition laid over them.
+const REPORT_DOCUMENTS = '/report/prod/v3/';
+const REPORT_EDITIONS = {
+  assets: ['report'],
+  host: ['content/report-host-edition', 'report'],
+};
+const REPORT_FILES = new Set([
+  'latestupdate.json',
+  'news.json',
+  'quickstats.json',
+  'generalcontent.json',
+  'regions.json',
+  'initiatives.json',
+  'indicators.json',
+  'dataelements.json',
+  'initiatives-dataelements.json',
+  'chartdata.json',
+  'mapdata.json',
+  'initiatives-mapdata.json',
+  'keyfacts.json',
+  'targets.json',
+]);
 // The languages document has no asset copy; the host answers this one.
 const LANGUAGES = [{ code: 'en', name: 'English', native: 'English', direction: 'ltr' }];
 
@@ -149,6 +173,7 @@ async function startContentHost(options = {}) {
     upgrade: options.upgrade,
   });
   const layers = () => EDITIONS[settings.edition].map((dir) => path.resolve(root, dir));
+  const reportLayers = () => REPORT_EDITIONS[settings.edition].map((dir) => path.resolve(root, dir));
   const requests = [];
   const timers = new Set();
 
@@ -184,6 +209,11 @@ async function startContentHost(options = {}) {
       const file = await findInLayers(layers(), name);
       if (!file && name === 'languages.json') return sendJson(req, res, 200, LANGUAGES);
       return sendFile(req, res, file);
+    }
+    if (pathname.startsWith(REPORT_DOCUMENTS)) {
+      const name = pathname.slice(REPORT_DOCUMENTS.length);
+      if (!REPORT_FILES.has(name)) return notFound(req, res);
+      return sendFile(req, res, await findInLayers(reportLayers(), name));
     }
     if (pathname.startsWith(FILES)) {
       return sendFile(req, res, await findInLayers(layers(), path.join('files', pathname.slice(FILES.length))));

@@ -10,6 +10,7 @@ const { startContentHost } = require('./index');
 
 const REPO = path.resolve(__dirname, '..', '..');
 const V1 = '/guidance/prod/json/v1/';
+const V3 = '/report/prod/v3/';
 const readJson = (...parts) => JSON.parse(fs.readFileSync(path.join(REPO, ...parts), 'utf8'));
 
 // Raw HTTP, so that paths reach the host exactly as written (fetch would
@@ -56,6 +57,9 @@ describe('the asset edition', () => {
     ['/sites/default/files/tavelin-dosing-card.pdf', 'application/pdf', (r) => expect(r.body.startsWith('%PDF-')).toBe(true)],
     ['/sites/default/files/Tavelin%20case%20report%20form.txt', 'text/plain; charset=utf-8', (r) => expect(r.body).toContain('CASE REPORT FORM')],
     ['/sites/default/files/pictures/icon-book.png', 'image/png', (r) => expect(r.headers['content-length']).not.toBe('0')],
+    [`${V3}latestupdate.json`, 'application/json; charset=utf-8', (r) => expect(r.json).toEqual(readJson('report', 'latestupdate.json'))],
+    [`${V3}initiatives-dataelements.json`, 'application/json; charset=utf-8', (r) => expect(r.json).toEqual(readJson('report', 'initiatives-dataelements.json'))],
+    [`${V3}regions.json`, 'application/json; charset=utf-8', (r) => expect(r.json).toHaveLength(6)],
     ['/upgrade.json', 'application/json; charset=utf-8', (r) => expect(r.json).toEqual({ iosVersion: '1.0.0', androidVersion: '1.0.0' })],
     ['/guidance/share/index.html?node=679&language=en', 'text/html; charset=utf-8', (r) => expect(r.body).toContain('tavelin://')],
     ['/guidance/share/share-ios-link.html', 'text/html; charset=utf-8', (r) => expect(r.body).toContain('/store/ios')],
@@ -76,6 +80,8 @@ describe('the asset edition', () => {
     ['/sites/default/files/pictures', 'a folder of files'],
     ['/guidance/share/other.html', 'a page that is not a share page'],
     ['/guidance/share/constructor', 'a name that every object has'],
+    [`${V3}languages.json`, 'a guidelines document through the report path'],
+    [`${V3}nodes/node_679.json`, 'a node through the report path'],
     ['/package.json', 'anything else'],
   ])('answers 404 for %s (%s)', async (rawPath) => {
     const answer = await request(host.url, rawPath);
@@ -141,6 +147,15 @@ describe('the host edition', () => {
     expect(carousel.json).toEqual(readJson('data', 'carousel.json'));
     const hostOnly = await request(host.url, `${V1}nodes/node_100245.json`);
     expect([hostOnly.status, String(hostOnly.json.nid)]).toEqual([200, '100245']);
+  });
+
+  it('serves the newer report edition over the report asset copies', async () => {
+    const marker = await request(host.url, `${V3}latestupdate.json`);
+    expect(marker.json.lastUpdated).not.toEqual(readJson('report', 'latestupdate.json').lastUpdated);
+    const revised = await request(host.url, `${V3}dataelements.json`);
+    expect(revised.json).toEqual(readJson('content', 'report-host-edition', 'dataelements.json'));
+    const unchanged = await request(host.url, `${V3}regions.json`);
+    expect(unchanged.json).toEqual(readJson('report', 'regions.json'));
   });
 
   it('can be switched back to the asset edition while running', async () => {

@@ -21,7 +21,10 @@ describe('asset paths', () => {
     ['data/files/a\u0000b.pdf', false],
     ['data/files/a\nb.pdf', false],
     ['data/files/  ', false],
-    ['report/x.json', false],
+    ['report/dataelements.json', true],
+    ['report/../data/x.json', false],
+    ['reports/x.json', false],
+    ['src/x.json', false],
   ])('%j is an asset path: %s', (assetPath, ok) => {
     expect(isSafeAssetPath(assetPath)).toBe(ok);
   });

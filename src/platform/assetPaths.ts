@@ -20,11 +20,14 @@ export function isPlainBaseName(name: unknown): name is string {
 }
 
 /**
- * Asset copies live under data/. A path built from document content must stay
- * there: plain base names joined by "/", no "." or "..".
+ * Asset copies live under data/ (guidelines, page libraries) and report/ (the
+ * report documents). A path built from document content must stay there:
+ * plain base names joined by "/", no "." or "..".
  */
+const ASSET_FOLDERS = ['data/', 'report/'];
+
 export function isSafeAssetPath(assetPath: unknown): assetPath is string {
-  if (typeof assetPath !== 'string' || !assetPath.startsWith('data/')) return false;
+  if (typeof assetPath !== 'string' || !ASSET_FOLDERS.some((folder) => assetPath.startsWith(folder))) return false;
   return assetPath.split('/').every(isPlainBaseName);
 }
 

@@ -2,7 +2,7 @@ import { encodePathSegments, isSafeAssetPath } from './assetPaths';
 
 const isAppPage = (response: Response) => (response.headers.get('content-type') ?? '').startsWith('text/html');
 
-// The web build serves the asset copies from its own origin under /data/.
+// The web build serves the asset copies from its own origin under /data/ and /report/.
 export async function readAssetText(assetPath: string): Promise<string> {
   if (!isSafeAssetPath(assetPath)) throw new Error(`not an asset path: ${assetPath}`);
   const response = await fetch(`/${encodePathSegments(assetPath)}`);

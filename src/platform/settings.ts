@@ -8,6 +8,10 @@ export interface AppSettings {
   appStoreUrl: string;
   playStoreUrl: string;
   feedbackMailbox: string;
+  /** The map's basemap tiles, an address with {z}, {x} and {y}; empty: the map shows its background colour only. */
+  mapTileUrl: string;
+  /** The basemap's attribution, shown on the map. */
+  mapTileAttribution: string;
   /** The two analytics API keys; empty in development. Never log them. */
   analyticsKeys: [string, string];
 }
@@ -26,6 +30,8 @@ function readSettings(): AppSettings {
     appStoreUrl: extra.appStoreUrl ?? `${contentHost}/store/ios`,
     playStoreUrl: extra.playStoreUrl ?? `${contentHost}/store/android`,
     feedbackMailbox: extra.feedbackMailbox ?? 'feedback@tavelin.example',
+    mapTileUrl: typeof extra.mapTileUrl === 'string' ? extra.mapTileUrl : '',
+    mapTileAttribution: typeof extra.mapTileAttribution === 'string' ? extra.mapTileAttribution : '',
     analyticsKeys: [keys[0] ?? '', keys[1] ?? ''] as [string, string],
   });
 }

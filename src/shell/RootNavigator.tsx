@@ -1,17 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazyScreen } from '../ui/lazyScreen';
 import { HEADERLESS_STACK_OPTIONS } from '../ui/stackOptions';
 import { LandingScreen } from './landing/LandingScreen';
 import { navigationRef } from './NavigationService';
-
-const loadGuidelineScreens = () => import('../guidelines/reader/lazyScreens');
-const GuidelineApp = lazyScreen(async () => ({ default: (await loadGuidelineScreens()).GuidelineApp }));
-const TerminologyScreen = lazyScreen(async () => ({ default: (await loadGuidelineScreens()).TerminologyScreen }));
-const RootZoomImageScreen = lazyScreen(async () => ({
-  default: (await loadGuidelineScreens()).RootZoomImageScreen,
-}));
-const ReportApp = lazyScreen(() => import('../report/browser/ReportApp'));
+import { GuidelineApp, ReportApp, RootZoomImageScreen, TerminologyScreen } from './toolScreens';
 
 const Stack = createNativeStackNavigator();
 

@@ -19,6 +19,8 @@ export interface LoopPagerProps {
   /** Number of pages; page indexes wrap around: after the last comes the first. */
   count: number;
   initialIndex?: number;
+  /** The pages' width before the pager has been measured (a pager as wide as the window knows it): pages draw in the first pass. */
+  initialWidth?: number;
   /** Called once a page change has come to rest, with the page now shown. */
   onIndexChange?: (index: number) => void;
   renderPage: (index: number) => ReactNode;
@@ -31,6 +33,8 @@ export interface LoopPagerProps {
   showDots?: boolean;
   dotColor?: string;
   activeDotColor?: string;
+  /** The dots' shape and spacing, over the default round ones. */
+  dotStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -66,6 +70,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
   {
     count,
     initialIndex = 0,
+    initialWidth,
     onIndexChange,
     renderPage,
     renderPrevButton,
@@ -75,6 +80,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
     showDots,
     dotColor = '#0093d5',
     activeDotColor = '#0075aa',
+    dotStyle,
     style,
     testID,
   },
@@ -84,7 +90,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
   // The pages can become fewer while one of the last is shown (a newer document):
   // the pager then stays on a page that still exists.
   const current = wrapIndex(held, Math.max(count, 1));
-  const [width, setWidth] = useState(0);
+  const [width, setWidth] = useState(initialWidth ?? 0);
   const [dragSign, setDragSign] = useState(0);
   const drag = useRef(new Animated.Value(0)).current;
   const moving = useRef(false);
@@ -217,7 +223,7 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
       {showDots ? (
         <View style={styles.dots}>
           {Array.from({ length: count }, (_, page) => (
-            <View key={page} style={[styles.dot, { backgroundColor: page === current ? activeDotColor : dotColor }]} />
+            <View key={page} style={[styles.dot, dotStyle, { backgroundColor: page === current ? activeDotColor : dotColor }]} />
           ))}
         </View>
       ) : null}

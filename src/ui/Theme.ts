@@ -1,5 +1,5 @@
 // One shared, frozen table: every screen reads the same object and none can change it.
-function deepFreeze<T extends object>(value: T): T {
+export function deepFreeze<T extends object>(value: T): T {
   for (const inner of Object.values(value)) {
     if (inner && typeof inner === 'object') deepFreeze(inner);
   }

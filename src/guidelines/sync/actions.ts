@@ -3,6 +3,7 @@
  * name and its field names in order; its type is the name in upper snake case.
  */
 import { createActions, type ActionsOf } from '../../lib/createActions';
+import { createVersionActions } from '../../lib/syncSlices';
 import type {
   CarouselSlide,
   FavouriteRecord,
@@ -103,19 +104,8 @@ export const { Types: fetchTypes, Creators: FetchActions } = createActions<Fetch
   fetchLanguageFailure: ['error'],
 });
 
-type VersionArgs = {
-  checkVersion: [versionInfo?: VersionDocument];
-  fetchVersionRequest: [data?: unknown];
-  fetchVersionSuccess: [data: VersionDocument];
-  fetchVersionFailure: [error?: unknown];
-};
-
-export const { Types: VersionTypes, Creators: VersionActions } = createActions<VersionArgs>()({
-  checkVersion: ['versionInfo'],
-  fetchVersionRequest: ['data'],
-  fetchVersionSuccess: ['data'],
-  fetchVersionFailure: ['error'],
-});
+// The same creator set as the report's.
+export const { Types: VersionTypes, Creators: VersionActions } = createVersionActions<VersionDocument>();
 
 type ImportArgs = {
   importMenuData: [data: NormalizedMenu];

@@ -1,7 +1,61 @@
-import { useNavigation } from '@react-navigation/native';
-import { ToolPlaceholder } from '../../ui/ToolPlaceholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { NavigationService } from '../../shell/NavigationService';
+import { useFaces } from '../../ui/fonts';
+import { ToolErrorBoundary } from '../../ui/ToolErrorBoundary';
+import { getReportStore } from '../sync/store';
+import { ReportContainer } from './ReportContainer';
+import { ReportLoadingView } from './ReportLoadingView';
+import { ReportTheme } from './theme';
 
+const { appPrimaryColor } = ReportTheme.color;
+const GRADIENT = [appPrimaryColor, appPrimaryColor, '#fff', '#fff'] as const;
+
+/** The faces the report's screens draw with; the landing loaded only three of them. */
+export const REPORT_FACES = [
+  'Poppins-Regular',
+  'Poppins-Italic',
+  'Poppins-Medium',
+  'Poppins-SemiBold',
+  'Poppins-SemiBoldItalic',
+  'Poppins-Bold',
+];
+
+const leaveReport = () => NavigationService.navigate('Landing');
+
+/**
+ * The report tool's frame. The store (and with it the restore and the root
+ * workflow) is created the first time the frame draws and kept for the run, so
+ * opening the tool again reuses it. A screen that fails to draw is caught
+ * inside the store's provider: the sync goes on, and a retry draws again.
+ */
 export default function ReportApp() {
-  const navigation = useNavigation();
-  return <ToolPlaceholder title="World Tavelin Report" onBack={() => navigation.goBack()} />;
+  const [{ store, persistor }] = useState(getReportStore);
+  const facesReady = useFaces(REPORT_FACES);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <Provider store={store}>
+        <PersistGate loading={<ReportLoadingView />} persistor={persistor}>
+          {facesReady ? (
+            <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
+              <SafeAreaView style={styles.fill}>
+                <ToolErrorBoundary onLeave={leaveReport} tint={appPrimaryColor} testID="report-error">
+                  <ReportContainer />
+                </ToolErrorBoundary>
+              </SafeAreaView>
+            </LinearGradient>
+          ) : (
+            <ReportLoadingView />
+          )}
+        </PersistGate>
+      </Provider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

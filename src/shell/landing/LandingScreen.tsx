@@ -20,6 +20,7 @@ import {
   routeOfKind,
   type ToolKind,
 } from './deepLinks';
+import { preloadTool } from '../toolScreens';
 import { LANDING_TILES, tileFontSize, type LandingTile } from './tiles';
 
 export const PERMISSION_STATUS_KEY = 'ANDROID_PERMISSION_STATUS';
@@ -192,6 +193,7 @@ export class LandingScreen extends Component<Props, State> {
               accessibilityRole="button"
               activeOpacity={0.7}
               style={styles.tile}
+              onPressIn={() => preloadTool(tile.kind)}
               onPress={this[tile.handler]}
             >
               <View style={styles.tileTextBox}>

@@ -6,8 +6,7 @@
 import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { showDialog } from '../../../platform/dialog';
-import { openOutsideLink } from '../../../platform/links';
+import { askToLeaveApp } from '../../../ui/leaveApp';
 import { Theme } from '../../../ui/Theme';
 import { tableDomVisitors, tableStyles } from '../../../ui/html/htmlTable';
 import { useOnline } from '../../../ui/video/useOnline';
@@ -66,22 +65,6 @@ export const DEFAULT_PROPS: ContentHtmlSettings = {
   systemFonts: [...defaultSystemFonts, ...CONTENT_FONTS],
 };
 
-
-const LEAVE_APP_MESSAGE = 'This is an external link. Do you want to leave QAV Tavelin Wendrix App?';
-
-function askToLeave(url: string) {
-  showDialog({
-    title: 'Notification',
-    message: LEAVE_APP_MESSAGE,
-    buttons: [
-      { text: 'Cancel', style: 'cancel' },
-      // The opener refuses anything but web pages and mail drafts, and logs why.
-      { text: 'Ok', onPress: () => void openOutsideLink(url) },
-    ],
-    cancelable: false,
-  });
-}
-
 /** The body delay: running after the first showing and again after each change of document. */
 function useBodyDelay(nidText: string) {
   const [settledNid, setSettledNid] = useState<string | null>(null);
@@ -137,7 +120,7 @@ function ContentRendererView({
         filedownload(link.name);
         break;
       case 'outside':
-        askToLeave(link.url);
+        askToLeaveApp(link.url);
         break;
     }
   }, []);

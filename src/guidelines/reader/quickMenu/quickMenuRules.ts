@@ -18,12 +18,4 @@ export function quickMenuEntries(entries: readonly MenuNode[]): MenuNode[] {
   return entries.filter((entry) => !isHiddenMenuEntry(entry));
 }
 
-/**
- * The tool bar's height and the space at its top: tall on notched iPhones,
- * with a little room for the status bar on other iPhones, none on Android
- * (and on the web, which takes Android's form).
- */
-export function toolBarMetrics(platform: string, hasNotch: boolean): { height: number; paddingTop: number } {
-  if (platform === 'ios' && hasNotch) return { height: 105, paddingTop: 48 };
-  return { height: 64, paddingTop: platform === 'ios' ? 13 : 0 };
-}
+export { toolBarMetrics } from '../../../ui/toolBar';

@@ -1,10 +1,8 @@
+import type { FetchProgress } from '../../../lib/syncSlices';
 import type { GuidelinesAction } from '../actions';
 
 /** The `fetching`/`error` pair that four slices keep for their last fetch. */
-export interface FetchProgress {
-  fetching: boolean;
-  error: unknown;
-}
+export type { FetchProgress } from '../../../lib/syncSlices';
 
 export type FetchedDocument = 'MENU' | 'TAGS' | 'SEARCH' | 'CAROUSEL';
 

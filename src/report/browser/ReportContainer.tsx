@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SyncStatusStrip } from '../../ui/SyncStatusStrip';
+import { ReportActions } from '../sync/actions';
+import type { ReportState } from '../sync/reducers';
+import { REPORT_FOOTER_HEIGHT, ReportFooter } from './footer/ReportFooter';
+import { ReportNavigator } from './ReportNavigator';
+import { ReportTheme } from './theme';
+
+/** The report's screens, its sync status strip on top of the footer, and the footer. */
+export function ReportContainer() {
+  const dispatch = useDispatch();
+  const syncStatus = useSelector((state: ReportState) => state.appState.syncStatus);
+  const showSyncStatus = useSelector((state: ReportState) => state.appState.showSyncStatus);
+  const color = useSelector((state: ReportState) => state.appState.color);
+
+  // Every opening of the tool starts a sync; moving between its screens does not.
+  useEffect(() => {
+    dispatch(ReportActions.startSync());
+  }, [dispatch]);
+
+  return (
+    <View style={styles.container}>
+      <StatusBar backgroundColor={ReportTheme.color.appPrimaryColor} barStyle="light-content" />
+      <ReportNavigator />
+      <SyncStatusStrip visible={showSyncStatus} message={syncStatus} color={color} bottom={REPORT_FOOTER_HEIGHT} />
+      <ReportFooter />
+    </View>
+  );
+}
+
+export default ReportContainer;
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,52 @@
+/**
+ * How the report state is kept between runs: one key-value entry "root" that
+ * holds every slice but `network` and `selections`, restored slice by slice.
+ * Kept apart from the store so the persistence can be switched without
+ * touching the slices or the workflows.
+ */
+import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
+import type { Reducer, UnknownAction } from 'redux';
+import { orderedQueue, type TextStore } from '../../lib/orderedStorage';
+import { createTolerantGetStoredState, guardedStorage } from '../../lib/persistedState';
+import { restoredAppState, type AppState } from '../../lib/syncSlices';
+import { UNPERSISTED_SLICES, type ReportState } from './reducers';
+import { ROOT_KEY } from './storage';
+
+export interface ReportPersistenceOptions {
+  /** Where the state is kept (text values): the platform key-value store in the app. */
+  storage: TextStore;
+  /** Told of a write the storage refused (such as a full store); the entry stored before stays whole. */
+  onWriteFail?: (error: unknown) => void;
+}
+
+// A lasting message on screen when the app ended ("Checking for updates...")
+// would come back with the restore and stay while offline: nothing would hide it.
+const clearLastingMessage = createTransform<AppState, AppState>(
+  (inbound) => inbound,
+  (outbound) => (outbound && typeof outbound === 'object' ? restoredAppState(outbound) : outbound),
+  { whitelist: ['appState'] },
+);
+
+function reportWriteFailure(error: unknown): void {
+  console.warn('The report state could not be stored; the last stored state is kept.', error);
+}
+
+export function reportPersistConfig(options: ReportPersistenceOptions): PersistConfig<ReportState> {
+  // redux-persist does not wait for one write before starting the next; the queue keeps them in order.
+  const storage = guardedStorage(orderedQueue(options.storage));
+  return {
+    key: ROOT_KEY,
+    keyPrefix: '',
+    storage,
+    timeout: 0,
+    blacklist: [...UNPERSISTED_SLICES],
+    transforms: [clearLastingMessage],
+    getStoredState: createTolerantGetStoredState(storage) as PersistConfig<ReportState>['getStoredState'],
+    writeFailHandler: (error) => (options.onWriteFail ?? reportWriteFailure)(error),
+  };
+}
+
+/** The root reducer wrapped with the report's persistence. */
+export function persistedReportReducer(reducer: Reducer<ReportState, UnknownAction>, options: ReportPersistenceOptions) {
+  return persistReducer(reportPersistConfig(options), reducer);
+}

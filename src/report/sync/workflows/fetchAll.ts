@@ -1,0 +1,129 @@
+/**
+ * The fetch of all documents, run on FETCH_REQUEST once the sync has found a
+ * new marker: thirteen documents in parallel, one shape test over all of them,
+ * the imports, the stored documents and the tables, then the new version
+ * record, and only then the custom groups. Until the record is written the
+ * old one stays, so an update that fails or is cancelled is tried again by the
+ * next sync; a failure after it leaves the new record in place.
+ */
+import type { SagaIterator } from 'redux-saga';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { ReportActions, ReportActionTypes } from '../actions';
+import {
+  isRecordOrList,
+  type ChartDataDocument,
+  type DataElementsDocument,
+  type InitiativeDataElementsDocument,
+  type InitiativeMapDataDocument,
+  type MapDataDocument,
+} from '../documents';
+import type { ReportState } from '../reducers';
+import type { ReportUrlKey } from '../urls';
+import {
+  generateIndicatorCountriesList,
+  generateIndicatorsByCountries,
+  generateInitiativeIndicatorByCountries,
+  importDataElementsForIndicators,
+  importDataElementsForInitiativeIndicators,
+  indicatorsImportWorkflow,
+} from './dataElements';
+import {
+  generalContentImportWorkflow,
+  initiativesImportWorkflow,
+  keyFactsImportWorkflow,
+  newsImportWorkflow,
+  quickStatsImportWorkflow,
+  regionsImportWorkflow,
+  targetsImportWorkflow,
+} from './imports';
+import { setChartDataInLocal, storeInitiatveMapDatainLocalStorage, storeMapDatainLocalStorage } from './localDocuments';
+import { syncMessages } from './messages';
+import { FETCH_TIMEOUT_MS, type ReportServices } from './services';
+import { updateCustomGroups } from './customGroups';
+import { updateVersion } from './version';
+
+/** The thirteen documents in the order they are fetched, each with the shape it must have. */
+export const FETCHED_DOCUMENTS = [
+  ['FETCH_NEWS_RECEIVED', 'list'],
+  ['FETCH_CHART_DATA_RECEIVED', 'any'],
+  ['FETCH_INITIATIVES_RECEIVED', 'list'],
+  ['FETCH_PAGECONTENT_RECEIVED', 'any'],
+  ['FETCH_QUICKSTATS_RECEIVED', 'any'],
+  ['FETCH_REGIONS_RECEIVED', 'list'],
+  ['GET_INDICATORS_BY_COUNTRIES_RECEIVED', 'any'],
+  ['GET_INDICATORS_BY_DATAELEMENTS_RECEIVED', 'any'],
+  ['GET_INDICATORS_RECEIVED', 'list'],
+  ['GET_INITIATIVES_INDICATORS_BY_COUNTRIES_RECEIVED', 'any'],
+  ['GET_INITIATIVES_INDICATORS_BY_DATAELEMENTS_RECEIVED', 'any'],
+  ['FETCH_KEYFACTS_RECEIVED', 'any'],
+  ['FETCH_TARGETANDPROGRESS_RECEIVED', 'any'],
+] as const satisfies readonly (readonly [ReportUrlKey, 'list' | 'any'])[];
+
+/** News, initiatives, regions and indicators are lists (empty ones pass); the others a record or a list. */
+export function isValidReportDocumentSet(documents: readonly unknown[]): boolean {
+  return (
+    documents.length === FETCHED_DOCUMENTS.length &&
+    FETCHED_DOCUMENTS.every(([, shape], i) => (shape === 'list' ? Array.isArray(documents[i]) : isRecordOrList(documents[i])))
+  );
+}
+
+const selectVersion = (state: Pick<ReportState, 'version'>) => state.version;
+
+function fetchDocuments(services: ReportServices) {
+  const { fetcher, messages } = services;
+  return all(FETCHED_DOCUMENTS.map(([key]) => call([fetcher, fetcher.fetchApi], messages[key], FETCH_TIMEOUT_MS)));
+}
+
+export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator {
+  const messages = syncMessages(services);
+  const texts = services.messages;
+  try {
+    const documents: unknown[] = yield fetchDocuments(services);
+    if (!isValidReportDocumentSet(documents)) {
+      yield call(messages.failure, texts.serverIssue);
+      return;
+    }
+    const [news, chartData, initiatives, generalContent, quickStats, regions, dataElements, mapData, indicators, initiativeDataElements, initiativeMapData, keyFacts, targets] =
+      documents;
+
+    // The host's version document, merged into the slice by the sync that found it.
+    const versionInfo: ReportState['version'] = yield select(selectVersion);
+
+    yield call(newsImportWorkflow, services, { data: news });
+    storeMapDatainLocalStorage(services, mapData as MapDataDocument);
+    storeInitiatveMapDatainLocalStorage(services, initiativeMapData as InitiativeMapDataDocument);
+    setChartDataInLocal(services, chartData as ChartDataDocument);
+    yield call(generalContentImportWorkflow, services, { data: generalContent });
+    yield call(quickStatsImportWorkflow, services, { data: quickStats });
+    yield call(regionsImportWorkflow, services, { data: regions });
+    yield call(initiativesImportWorkflow, services, { data: initiatives });
+    yield call(indicatorsImportWorkflow, services, { data: indicators });
+    yield call(importDataElementsForIndicators, services, { data: dataElements as DataElementsDocument });
+    yield call(importDataElementsForInitiativeIndicators, services, { data: initiativeDataElements as InitiativeDataElementsDocument });
+    yield call(generateIndicatorsByCountries, services, dataElements as DataElementsDocument, chartData as ChartDataDocument);
+    yield call(
+      generateInitiativeIndicatorByCountries,
+      services,
+      initiativeDataElements as InitiativeDataElementsDocument,
+      chartData as ChartDataDocument,
+    );
+    yield call(generateIndicatorCountriesList, services, { data: mapData as MapDataDocument });
+    yield call(keyFactsImportWorkflow, services, { data: keyFacts });
+    yield call(targetsImportWorkflow, services, { data: targets });
+    yield call(updateVersion, services, versionInfo);
+    yield call(updateCustomGroups, services);
+  } catch (error) {
+    yield put(ReportActions.fetchFailure(error));
+    yield call(messages.failure, texts.serverIssue);
+    return;
+  }
+  yield call(messages.final, texts.updateSuccess);
+}
+
+/**
+ * A newer FETCH_REQUEST cancels a fetch still running. A START_SYNC does not:
+ * only the FETCH_REQUEST of a sync that finds the old marker again does.
+ */
+export function* fetchWatcher(services: ReportServices): SagaIterator {
+  yield takeLatest(ReportActionTypes.FETCH_REQUEST, reportFetchAllWorkflow, services);
+}
