@@ -85,11 +85,15 @@ describe('createJsonStorage', () => {
     expect(() => storage.setItem('version_en', { version: 1 })).not.toThrow();
   });
 
-  it('returns nothing from setItem and does not throw for a value JSON cannot hold', () => {
-    const storage = createJsonStorage(createMemoryTextStore());
+  it('tells the caller how a write ended, without ever rejecting or throwing', async () => {
+    const memory = createMemoryTextStore();
+    const full = { ...memory, setItem: () => Promise.reject(Object.assign(new Error('quota'), { name: 'QuotaExceededError' })) };
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    expect(storage.setItem('a', { b: 1 })).toBeUndefined();
-    expect(() => storage.setItem('cyclic', cyclic)).not.toThrow();
+    await expect(createJsonStorage(memory).setItem('a', { b: 1 })).resolves.toBeUndefined();
+    const refused = await createJsonStorage(full).setItem('a', { b: 1 });
+    expect(isStorageError(refused) && refused.name).toBe('QuotaExceededError');
+    expect(() => createJsonStorage(memory).setItem('cyclic', cyclic)).not.toThrow();
+    expect(isStorageError(await createJsonStorage(memory).setItem('cyclic', cyclic))).toBe(true);
   });
 });

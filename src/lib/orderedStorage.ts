@@ -48,8 +48,12 @@ export function orderedQueue(backend: TextStore): TextStore {
 export type StorageKey = string | number;
 
 export interface JsonStorage {
-  /** Starts writing the JSON text of `value`; does not wait and reports no failure. */
-  setItem(key: StorageKey, value: unknown): void;
+  /**
+   * Starts writing the JSON text of `value`. Callers need not wait; the promise
+   * resolves once the write landed, or with the error object when it failed (a
+   * full store), so a workflow can refuse to report success. Never rejects.
+   */
+  setItem(key: StorageKey, value: unknown): Promise<void | Error>;
   /**
    * The parsed value; null when there is no entry; the error object itself
    * when the entry cannot be read or is not valid JSON. Never rejects.
@@ -77,10 +81,13 @@ export function createJsonStorage(backend: TextStore): JsonStorage {
       try {
         // JSON has no undefined; storing it as null keeps "absent" and "stored nothing" alike for readers.
         text = JSON.stringify(value) ?? 'null';
-      } catch {
-        return;
+      } catch (reason) {
+        return Promise.resolve(asError(reason));
       }
-      store.setItem(String(key), text).catch(() => undefined);
+      return store.setItem(String(key), text).then(
+        () => undefined,
+        (reason: unknown) => asError(reason),
+      );
     },
     async getItem<T>(key: StorageKey): Promise<T | null | Error> {
       try {
