@@ -2,9 +2,10 @@
  * The shape test of an edition's documents, made before anything of it is
  * imported, so an edition that would empty or half-replace the content fails
  * as a whole and the stored content and marker stay as they were. Entries
- * that are not records (or have no id to be found by) are dropped.
+ * that are not records (or have no id to be found by) are dropped, and menu
+ * titles that are not text read as the empty text.
  */
-import { isRecord } from '../../lib/documentText';
+import { asText, isRecord } from '../../lib/documentText';
 import type { CarouselSlide, MenuDocument, MenuNode, NodeVersionMap, SearchEntry, TagRecord } from './types';
 
 const hasId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
@@ -18,9 +19,14 @@ export function recordsOf<T>(list: unknown, idField?: string): T[] {
 /** The menu tree with every entry that is not a record with a `nid` left out, at every level. */
 export function cleanMenuDocument(document: unknown): unknown {
   if (!Array.isArray(document) || !isRecord(document[0]) || !Array.isArray(document[0].deeperlink)) return document;
+  // A title that is not text reads as the empty text, here once rather than on every screen.
+  const textTitle = <T extends object>(node: T): T => {
+    const title = (node as { title?: unknown }).title;
+    return title === undefined || typeof title === 'string' ? node : { ...node, title: asText(title) };
+  };
   const clean = (nodes: unknown[]): MenuNode[] =>
-    recordsOf<MenuNode>(nodes, 'nid').map((node) => (Array.isArray(node.deeperlink) ? { ...node, deeperlink: clean(node.deeperlink) } : node));
-  return [{ ...document[0], deeperlink: clean(document[0].deeperlink) }, ...document.slice(1)];
+    recordsOf<MenuNode>(nodes, 'nid').map((node) => textTitle(Array.isArray(node.deeperlink) ? { ...node, deeperlink: clean(node.deeperlink) } : node));
+  return [textTitle({ ...document[0], deeperlink: clean(document[0].deeperlink) }), ...document.slice(1)];
 }
 
 export interface CheckedDocuments {

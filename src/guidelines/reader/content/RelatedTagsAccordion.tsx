@@ -12,6 +12,7 @@ import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navi
 import { hasTagId, narrowTags, showsRelatedHeading } from './accordionRules';
 import { CONTENT_FONTS, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
+import { asText } from '../../../lib/documentText';
 
 export interface RelatedTagsAccordionProps {
   /** The document with its attached `tags`. */
@@ -36,7 +37,7 @@ interface EntryProps {
 }
 
 const TagEntry = memo(function TagEntry({ entry, width, onPress }: EntryProps) {
-  const source = useMemo(() => ({ html: entry.title ?? '' }), [entry.title]);
+  const source = useMemo(() => ({ html: asText(entry.title) }), [entry.title]);
   return (
     <TouchableOpacity
       accessibilityRole="button"

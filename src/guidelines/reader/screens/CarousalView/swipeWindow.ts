@@ -5,6 +5,7 @@
  */
 import { sameNodeId } from '../../../../lib/ids';
 import type { MenuNode, NodeId, NodeMap, RestrictionRuns, SwipeChain } from '../../../sync/types';
+import { asText } from '../../../../lib/documentText';
 
 export type Slot = 0 | 1 | 2;
 export type SwipeWindow = [NodeId, NodeId, NodeId];
@@ -91,7 +92,7 @@ export function breadcrumbOf(nid: NodeId, nodeMap: NodeMap): NodeId[] | null {
 export function parentTitle(nid: NodeId, nodeMap: NodeMap): string {
   const parentNid = nodeMap[String(nid)]?.parent_nid;
   if (parentNid === undefined || parentNid === null) return '';
-  return (nodeMap[String(parentNid)]?.title ?? '').toUpperCase();
+  return asText(nodeMap[String(parentNid)]?.title).toUpperCase();
 }
 
 export type SlotPage = { kind: 'content'; nid: NodeId } | { kind: 'empty' };

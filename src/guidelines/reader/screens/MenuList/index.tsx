@@ -7,7 +7,7 @@ import { MenuListItem } from './MenuListItem';
 
 type Props = NativeStackScreenProps<GuidelinesStackParamList, 'MenuList'>;
 
-const titleKey = (entry: MenuNode) => entry.title ?? String(entry.nid);
+const titleKey = (entry: MenuNode) => (typeof entry.title === 'string' ? entry.title : String(entry.nid));
 
 /** A menu node's children as rows; unlike the square menu's tiles, the rows keep the entries marked hidden. */
 export default function MenuListScreen(props: Props) {
