@@ -13,6 +13,7 @@ import RenderHTML, {
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ALL_FACES } from '../fonts';
+import { withDepthLimit } from './depthLimit';
 
 export interface HtmlTextProps {
   html: string;
@@ -26,6 +27,8 @@ export interface HtmlTextProps {
 
 // The app's own faces must be named here, or the renderer drops them as unknown.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...ALL_FACES];
+
+const DEPTH_LIMIT = withDepthLimit();
 
 const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => {} } };
 
@@ -41,6 +44,7 @@ function HtmlTextView({ html, baseStyle, tagsStyles, contentWidth, selectable = 
       tagsStyles={tagsStyles}
       systemFonts={SYSTEM_FONTS}
       renderersProps={INERT_LINKS}
+      domVisitors={DEPTH_LIMIT}
       defaultTextProps={textProps}
     />
   );

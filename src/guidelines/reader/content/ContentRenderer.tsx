@@ -9,6 +9,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View, type GestureR
 import { showDialog } from '../../../platform/dialog';
 import { openOutsideLink } from '../../../platform/links';
 import { Theme } from '../../../ui/Theme';
+import { withDepthLimit } from '../../../ui/html/depthLimit';
 import { tableDomVisitors, tableStyles } from '../../../ui/html/htmlTable';
 import { useOnline } from '../../../ui/video/useOnline';
 import { filedownload } from '../../sync/fileDownload';
@@ -66,7 +67,7 @@ export const DEFAULT_PROPS: HtmlSettings = {
   classesStyles: { ...TABLES.classesStyles, ...CUSTOM_CLASSES },
   renderers: contentRenderers,
   customHTMLElementModels: contentElementModels,
-  domVisitors: tableDomVisitors,
+  domVisitors: withDepthLimit(tableDomVisitors),
   systemFonts: [...defaultSystemFonts, ...CONTENT_FONTS],
 };
 

@@ -40,7 +40,10 @@ import {
   showInfo,
   type InfoKind,
 } from './accordionRules';
+import { withDepthLimit } from '../../../ui/html/depthLimit';
 import { DEFAULT_PROPS, type ContentHtmlProps } from './ContentRenderer';
+
+const DEPTH_LIMIT = withDepthLimit();
 import { ReferenceModal } from './ReferenceModal';
 import { CONTENT_FONTS, CUSTOM_CLASSES, CUSTOM_TAGSSTYLE, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
@@ -96,7 +99,7 @@ function askToLeave(url: string, lanCode: string) {
 type LinkPress = (event: GestureResponderEvent, href: string, attributes: Record<string, string>) => void;
 type HtmlSettings = Pick<
   RenderHTMLProps,
-  'tagsStyles' | 'classesStyles' | 'renderers' | 'renderersProps' | 'ignoredDomTags' | 'systemFonts'
+  'tagsStyles' | 'classesStyles' | 'renderers' | 'renderersProps' | 'ignoredDomTags' | 'systemFonts' | 'domVisitors'
 >;
 
 interface SectionProps {
@@ -204,6 +207,7 @@ function RecommendationAccordionView({ lanCode, data, nav, nodeMap }: Recommenda
       classesStyles: CLASSES,
       ignoredDomTags: IGNORED_TAGS,
       systemFonts: SYSTEM_FONTS,
+      domVisitors: DEPTH_LIMIT,
       renderersProps,
     }),
     [renderersProps],
