@@ -42,11 +42,11 @@ import {
 } from './accordionRules';
 import { withDepthLimit } from '../../../ui/html/depthLimit';
 import { DEFAULT_PROPS, type ContentHtmlProps } from './ContentRenderer';
-
-const DEPTH_LIMIT = withDepthLimit();
 import { ReferenceModal } from './ReferenceModal';
 import { CONTENT_FONTS, CUSTOM_CLASSES, CUSTOM_TAGSSTYLE, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
+
+const DEPTH_LIMIT = withDepthLimit();
 
 export interface RecommendationAccordionProps {
   lanCode: string;
