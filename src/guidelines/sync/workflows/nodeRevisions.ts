@@ -29,12 +29,12 @@ export function* importNodeRevisions(services: GuidelinesServices, language: str
   void services.storage.setItem(nodeVersionsKey(language), map);
 }
 
-type Refetch = { document: NodeDocument | null; writeFailure?: Error };
+type Refetch = { document: NodeDocument | null; written?: Promise<void | Error> };
 
 /**
  * One changed node: its document when the host gave the document of that very
  * node, stored under the id that was asked for; null otherwise. A failed fetch
- * is this node's alone; a failed write is reported, as it fails the update.
+ * is this node's alone; a failed write fails the update.
  */
 async function refetchNode(services: GuidelinesServices, id: string): Promise<Refetch> {
   const address = services.config.nodeUrl(id);
@@ -48,8 +48,8 @@ async function refetchNode(services: GuidelinesServices, id: string): Promise<Re
   }
   // The host does not get to choose the storage key: a document of another node is no answer.
   if (typeof document !== 'object' || document === null || !sameNodeId(document.nid, id)) return { document: null };
-  const result = await services.storage.setItem(key, document);
-  return isStorageError(result) ? { document: null, writeFailure: result } : { document };
+  // The write is waited for with the others at the end: the next fetch need not wait for the store.
+  return { document, written: services.storage.setItem(key, document) };
 }
 
 async function readMap(services: GuidelinesServices, key: string): Promise<NodeVersionMap> {
@@ -70,6 +70,9 @@ async function refetchNodes(
   keepPending: boolean,
 ): Promise<string[]> {
   const results = await mapLimited(ids, NODE_FETCH_LIMIT, (id) => refetchNode(services, id));
+  const writes = await Promise.all(results.map((result) => result.written));
+  const writeFailure = writes.find(isStorageError);
+  if (writeFailure) throw writeFailure;
   const map = await readMap(services, nodeVersionsKey(language));
   const storedPending = await readMap(services, pendingNodesKey(language));
   const hadPending = Object.keys(storedPending).length > 0;
@@ -88,8 +91,6 @@ async function refetchNodes(
     if (document.vid === undefined || document.vid === null) delete map[id];
     else map[id] = document.vid;
   });
-  const writeFailure = results.find((result) => result.writeFailure)?.writeFailure;
-  if (writeFailure) throw writeFailure;
   await written(services.storage.setItem(nodeVersionsKey(language), map));
   if (Object.keys(pending).length > 0) await written(services.storage.setItem(pendingNodesKey(language), pending));
   else if (hadPending) await written(services.storage.removeItem(pendingNodesKey(language)));
