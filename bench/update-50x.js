@@ -7,7 +7,12 @@
 // write that follows the next small change (the strip hiding, 1000 ms later):
 // its characters and its IndexedDB time. A reference build (--reference DIR,
 // an export of an earlier commit) runs alternately with this one.
-// Usage: node bench/update-50x.js [--runs 5] [--reference /tmp/base-dist] [--skip-export]
+// With --direct the content host listens on the development address itself
+// (127.0.0.1:8090, which the build names as localhost:8090), so the requests go
+// through Chromium's own network stack (six connections to a host, and its
+// refusal of too many pending requests) rather than through the test's
+// interception, which answers any number at once.
+// Usage: node bench/update-50x.js [--runs 5] [--reference /tmp/base-dist] [--skip-export] [--direct]
 const os = require('os');
 const path = require('path');
 const { exportWeb, webDist } = require('../scripts/export-web');
@@ -21,6 +26,7 @@ const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 5;
 const reference = option('--reference');
+const direct = args.includes('--direct');
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,7 +57,7 @@ function instrument() {
 
 async function timeUpdate(browser, url, contentUrl, throttle) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await routeToContentHost(context, contentUrl);
+  if (!direct) await routeToContentHost(context, contentUrl);
   await context.addInitScript(instrument);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -92,7 +98,7 @@ async function main() {
   if (!args.includes('--skip-export')) exportWeb({ stdio: 'ignore' });
   const scaled = writeScaledRoot(50, path.join(os.tmpdir(), 'tavelin-bench-50x'));
   console.log(`50x content: ${scaled.nodes} node documents, ${(scaled.bytes / 1e6).toFixed(1)} MB of documents`);
-  const content = await startContentHost({ port: 0, edition: 'host', root: scaled.root });
+  const content = await startContentHost({ port: direct ? 8090 : 0, edition: 'host', root: scaled.root });
   const builds = [{ name: 'this build', server: await startWebServer({ root: webDist }) }];
   if (reference) builds.push({ name: 'reference', server: await startWebServer({ root: path.resolve(reference) }) });
   const browser = await launchBrowser();

@@ -13,6 +13,8 @@ export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several writes at once (one IndexedDB transaction); the queue uses it for writes issued back to back. */
+  setMany?(entries: [string, string][]): Promise<void>;
 }
 
 const queues = new WeakMap<TextStore, TextStore>();
@@ -35,10 +37,34 @@ export function orderedQueue(backend: TextStore): TextStore {
     return result;
   }
 
+  // Writes issued one after another, with nothing queued between them, go to
+  // the backend together: two thousand node copies are one transaction, not
+  // two thousand in a row. A read or removal closes the batch, so order holds.
+  let batch: { entries: [string, string][]; done: Promise<void> } | null = null;
+  function write(key: string, value: string): Promise<void> {
+    const setMany = backend.setMany;
+    if (!setMany) return enqueue(() => backend.setItem(key, value));
+    if (batch) {
+      batch.entries.push([key, value]);
+      return batch.done;
+    }
+    const current: { entries: [string, string][]; done: Promise<void> } = { entries: [[key, value]], done: Promise.resolve() };
+    current.done = enqueue(() => {
+      if (batch === current) batch = null;
+      return setMany.call(backend, current.entries);
+    });
+    batch = current;
+    return current.done;
+  }
+  function other<T>(operation: () => Promise<T>): Promise<T> {
+    batch = null;
+    return enqueue(operation);
+  }
+
   const ordered: TextStore = {
-    getItem: (key) => enqueue(() => backend.getItem(key)),
-    setItem: (key, value) => enqueue(() => backend.setItem(key, value)),
-    removeItem: (key) => enqueue(() => backend.removeItem(key)),
+    getItem: (key) => other(() => backend.getItem(key)),
+    setItem: write,
+    removeItem: (key) => other(() => backend.removeItem(key)),
   };
   queues.set(backend, ordered);
   queues.set(ordered, ordered);
