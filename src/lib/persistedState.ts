@@ -21,7 +21,7 @@
  *   JSON texts (redux-persist's own format), is read when pieces are missing
  *   and removed once every piece has been written: migrated once.
  *
- * Use with redux-persist (both tools' stores do):
+ * Use with redux-persist, as the guidelines store does (src/guidelines/sync/store.ts):
  *
  *   const storage = slicedStorage(backend, { slices, split: { search: ['searchData'] } });
  *   persistReducer({
@@ -32,7 +32,13 @@
  *   await confirmPersisted(persistor, storage, ['menus', 'search']);
  *
  * `serialize: false` hands the slices themselves to `setItem`, which is what
- * lets it compare them by identity and write only the changed pieces.
+ * lets it compare them by identity and write only the changed pieces. The
+ * store hands a `PersistedStateConfirmation` to its workflows (the guidelines
+ * store through the saga context), so they can wait for the state before
+ * writing a marker, and take back a change the storage refused.
+ *
+ * `guardedStorage` and `createTolerantGetStoredState` restore the one-entry
+ * layout for a store that keeps it.
  */
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 import { orderedQueue, type TextStore } from './orderedStorage';
