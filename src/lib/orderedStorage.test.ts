@@ -85,11 +85,69 @@ describe('createJsonStorage', () => {
     expect(() => storage.setItem('version_en', { version: 1 })).not.toThrow();
   });
 
-  it('returns nothing from setItem and does not throw for a value JSON cannot hold', () => {
-    const storage = createJsonStorage(createMemoryTextStore());
+  it('tells the caller how a write ended, without ever rejecting or throwing', async () => {
+    const memory = createMemoryTextStore();
+    const full = { ...memory, setItem: () => Promise.reject(Object.assign(new Error('quota'), { name: 'QuotaExceededError' })) };
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    expect(storage.setItem('a', { b: 1 })).toBeUndefined();
-    expect(() => storage.setItem('cyclic', cyclic)).not.toThrow();
+    await expect(createJsonStorage(memory).setItem('a', { b: 1 })).resolves.toBeUndefined();
+    const refused = await createJsonStorage(full).setItem('a', { b: 1 });
+    expect(isStorageError(refused) && refused.name).toBe('QuotaExceededError');
+    expect(() => createJsonStorage(memory).setItem('cyclic', cyclic)).not.toThrow();
+    expect(isStorageError(await createJsonStorage(memory).setItem('cyclic', cyclic))).toBe(true);
+  });
+});
+
+describe('writes issued back to back', () => {
+  function batchingBackend() {
+    const memory = createMemoryTextStore();
+    const calls: string[] = [];
+    const backend: TextStore = {
+      getItem: async (key) => {
+        calls.push(`get ${key}`);
+        return memory.getItem(key);
+      },
+      setItem: memory.setItem,
+      removeItem: async (key) => {
+        calls.push(`remove ${key}`);
+        return memory.removeItem(key);
+      },
+      setMany: async (entries) => {
+        calls.push(`set ${entries.map(([key]) => key).join(',')}`);
+        for (const [key, value] of entries) await memory.setItem(key, value);
+      },
+    };
+    return { backend, calls, memory };
+  }
+
+  it('go to the backend together, and a read or removal between them keeps its place', async () => {
+    const { backend, calls } = batchingBackend();
+    const store = orderedQueue(backend);
+    const results = await Promise.all([
+      store.setItem('a', '1'),
+      store.setItem('b', '2'),
+      store.getItem('a'),
+      store.setItem('a', '3'),
+      store.removeItem('b'),
+      store.setItem('c', '4'),
+      store.setItem('a', '5'),
+      store.getItem('a'),
+    ]);
+    expect(calls).toEqual(['set a,b', 'get a', 'set a', 'remove b', 'set c,a', 'get a']);
+    expect(results[2]).toBe('1');
+    expect(results[7]).toBe('5');
+  });
+
+  it('a batch the backend refuses fails every write in it, and the next batch is tried afresh', async () => {
+    const { backend } = batchingBackend();
+    let refuse = true;
+    const setMany = backend.setMany!;
+    backend.setMany = (entries) => (refuse ? Promise.reject(new Error('quota')) : setMany(entries));
+    const json = createJsonStorage(backend);
+    const first = await Promise.all([json.setItem('a', 1), json.setItem('b', 2)]);
+    expect(first.every(isStorageError)).toBe(true);
+    refuse = false;
+    await expect(json.setItem('a', 3)).resolves.toBeUndefined();
+    await expect(json.getItem('a')).resolves.toBe(3);
   });
 });

@@ -13,6 +13,8 @@ export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several writes at once (one IndexedDB transaction); the queue uses it for writes issued back to back. */
+  setMany?(entries: [string, string][]): Promise<void>;
 }
 
 const queues = new WeakMap<TextStore, TextStore>();
@@ -35,10 +37,34 @@ export function orderedQueue(backend: TextStore): TextStore {
     return result;
   }
 
+  // Writes issued one after another, with nothing queued between them, go to
+  // the backend together: two thousand node copies are one transaction, not
+  // two thousand in a row. A read or removal closes the batch, so order holds.
+  let batch: { entries: [string, string][]; done: Promise<void> } | null = null;
+  function write(key: string, value: string): Promise<void> {
+    const setMany = backend.setMany;
+    if (!setMany) return enqueue(() => backend.setItem(key, value));
+    if (batch) {
+      batch.entries.push([key, value]);
+      return batch.done;
+    }
+    const current: { entries: [string, string][]; done: Promise<void> } = { entries: [[key, value]], done: Promise.resolve() };
+    current.done = enqueue(() => {
+      if (batch === current) batch = null;
+      return setMany.call(backend, current.entries);
+    });
+    batch = current;
+    return current.done;
+  }
+  function other<T>(operation: () => Promise<T>): Promise<T> {
+    batch = null;
+    return enqueue(operation);
+  }
+
   const ordered: TextStore = {
-    getItem: (key) => enqueue(() => backend.getItem(key)),
-    setItem: (key, value) => enqueue(() => backend.setItem(key, value)),
-    removeItem: (key) => enqueue(() => backend.removeItem(key)),
+    getItem: (key) => other(() => backend.getItem(key)),
+    setItem: write,
+    removeItem: (key) => other(() => backend.removeItem(key)),
   };
   queues.set(backend, ordered);
   queues.set(ordered, ordered);
@@ -48,8 +74,12 @@ export function orderedQueue(backend: TextStore): TextStore {
 export type StorageKey = string | number;
 
 export interface JsonStorage {
-  /** Starts writing the JSON text of `value`; does not wait and reports no failure. */
-  setItem(key: StorageKey, value: unknown): void;
+  /**
+   * Starts writing the JSON text of `value`. Callers need not wait; the promise
+   * resolves once the write landed, or with the error object when it failed (a
+   * full store), so a workflow can refuse to report success. Never rejects.
+   */
+  setItem(key: StorageKey, value: unknown): Promise<void | Error>;
   /**
    * The parsed value; null when there is no entry; the error object itself
    * when the entry cannot be read or is not valid JSON. Never rejects.
@@ -77,10 +107,13 @@ export function createJsonStorage(backend: TextStore): JsonStorage {
       try {
         // JSON has no undefined; storing it as null keeps "absent" and "stored nothing" alike for readers.
         text = JSON.stringify(value) ?? 'null';
-      } catch {
-        return;
+      } catch (reason) {
+        return Promise.resolve(asError(reason));
       }
-      store.setItem(String(key), text).catch(() => undefined);
+      return store.setItem(String(key), text).then(
+        () => undefined,
+        (reason: unknown) => asError(reason),
+      );
     },
     async getItem<T>(key: StorageKey): Promise<T | null | Error> {
       try {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, set, setMany } from 'idb-keyval';
 
 /**
  * A text store in an IndexedDB database of its own, opened on first use.
@@ -18,5 +18,6 @@ export function createIdbTextStore(databaseName: string) {
     },
     setItem: (key: string, value: string): Promise<void> => set(key, value, entries()),
     removeItem: (key: string): Promise<void> => del(key, entries()),
+    setMany: (pairs: [string, string][]): Promise<void> => setMany(pairs, entries()),
   };
 }

@@ -7,4 +7,5 @@ export const keyValue: KeyValueBackend = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  setMany: (entries) => AsyncStorage.multiSet(entries),
 };

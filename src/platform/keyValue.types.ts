@@ -7,4 +7,6 @@ export interface KeyValueBackend {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Several writes at once, where the store can. */
+  setMany?(entries: [string, string][]): Promise<void>;
 }

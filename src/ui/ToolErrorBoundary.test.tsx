@@ -1,37 +1,52 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ToolErrorBoundary } from './ToolErrorBoundary';
+import { TOOL_ERROR_TEXT, ToolErrorBoundary } from './ToolErrorBoundary';
 
 let broken = true;
 function Screen() {
-  if (broken) throw new Error('bad stored value');
-  return <Text>drawn</Text>;
+  if (broken) throw new Error('title.trim is not a function');
+  return <Text>Home</Text>;
 }
 
-describe('ToolErrorBoundary', () => {
-  beforeEach(() => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  broken = true;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
 
-  it('shows a plain message in place of a failed screen, with a retry and a way back', () => {
-    broken = true;
-    const onLeave = jest.fn();
+afterEach(() => jest.restoreAllMocks());
+
+describe('ToolErrorBoundary', () => {
+  it('shows a plain message with a way back instead of a blank app, and draws again on retry', () => {
+    const onBack = jest.fn();
     render(
-      <ToolErrorBoundary onLeave={onLeave}>
+      <ToolErrorBoundary onBack={onBack} resetKey={1}>
         <Screen />
       </ToolErrorBoundary>,
     );
-    expect(screen.getByText('Something went wrong while showing this page.')).toBeTruthy();
+    expect(screen.getByText(TOOL_ERROR_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
-    expect(onLeave).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(1);
 
-    // Retrying while the fault remains shows the message again; once it is gone, the screen draws.
     fireEvent.press(screen.getByText('Try again'));
-    expect(screen.getByTestId('tool-error')).toBeTruthy();
+    expect(screen.getByText(TOOL_ERROR_TEXT)).toBeTruthy();
     broken = false;
     fireEvent.press(screen.getByText('Try again'));
-    expect(screen.getByText('drawn')).toBeTruthy();
+    expect(screen.getByText('Home')).toBeTruthy();
+  });
+
+  it('draws again by itself when new content arrives', () => {
+    const tree = (key: number) => (
+      <ToolErrorBoundary onBack={() => undefined} resetKey={key}>
+        <Screen />
+      </ToolErrorBoundary>
+    );
+    const { rerender } = render(tree(1));
+    expect(screen.getByTestId('tool-error')).toBeTruthy();
+    rerender(tree(1));
+    expect(screen.getByTestId('tool-error')).toBeTruthy();
+    broken = false;
+    rerender(tree(2));
+    expect(screen.getByText('Home')).toBeTruthy();
   });
 });

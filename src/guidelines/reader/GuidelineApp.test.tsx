@@ -26,6 +26,21 @@ jest.mock('./screens/CarousalView', () => ({
   default: jest.requireActual('./screens/ScreenPlaceholder').ScreenPlaceholder,
 }));
 
+// A home screen that a test can make throw, as a bad document once did.
+let mockHomeBreaks = false;
+jest.mock('./screens/Home', () => {
+  const actual = jest.requireActual('./screens/Home');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    __esModule: true,
+    default: (props: object) => {
+      if (mockHomeBreaks) throw new Error('a document broke the home');
+      return createElement(actual.default, props);
+    },
+  };
+});
+
 jest.mock('../sync/store', () => {
   const actual = jest.requireActual('../sync/store');
   return { ...actual, getGuidelinesStore: jest.fn() };
@@ -34,6 +49,7 @@ jest.mock('../sync/store', () => {
 let created: GuidelinesStoreHandle | null;
 beforeEach(() => {
   syncs = 0;
+  mockHomeBreaks = false;
   created = null;
   jest.mocked(getGuidelinesStore).mockReset();
   // Like the app's: the first call creates the store, later calls hand back the same one.
@@ -91,6 +107,34 @@ describe('GuidelineApp', () => {
     await settle();
     expect(screen.queryByTestId('guidelines-loading')).toBeNull();
     expect(syncs).toBe(1);
+  });
+});
+
+describe('a screen that throws', () => {
+  it('shows the message with a way back, keeps the sync and the strip, and the next menu draws the screen again', async () => {
+    const quiet = [jest.spyOn(console, 'error').mockImplementation(() => undefined), jest.spyOn(console, 'warn').mockImplementation(() => undefined)];
+    mockHomeBreaks = true;
+    renderTool({ frame: GuidelineApp });
+    await openTool();
+    expect(screen.getByTestId('tool-error')).toBeTruthy();
+    expect(syncs).toBe(1);
+    await act(async () => created!.store.dispatch(GuidelinesActions.setSyncMessage('App updated successfully.', true, false)));
+    expect(screen.getByTestId('sync-status-strip')).toHaveTextContent('App updated successfully.');
+
+    // The way back leaves the tool; the next opening starts a sync again.
+    fireEvent.press(screen.getByText('Back'));
+    await settle();
+    expect(rootRoutes()).toEqual(['Landing']);
+    await openTool();
+    expect(screen.getByTestId('tool-error')).toBeTruthy();
+    expect(syncs).toBe(2);
+
+    // A corrected edition: the menu changes and the screens are drawn again.
+    mockHomeBreaks = false;
+    await act(async () => importSampleMenu(created!.store));
+    expect(screen.queryByTestId('tool-error')).toBeNull();
+    expect(screen.getByTestId('home-chip-310')).toBeTruthy();
+    quiet.forEach((spy) => spy.mockRestore());
   });
 });
 

@@ -53,6 +53,7 @@ describe('getNodeData sources, in order', () => {
     ['no stored copy', {}],
     ['a stored copy that is not JSON', { 679: '{' }],
     ['a stored null', { 679: 'null' }],
+    ["another node's document stored under its id", { 679: JSON.stringify({ ...storedCopy, nid: 206 }) }],
   ])('with %s the asset copy is given, and not stored', async (_, entries) => {
     const { getNodeData, memory } = reader(entries);
     await expect(getNodeData(679)).resolves.toEqual(await readRepositoryJson('data/nodes/node_679.json'));

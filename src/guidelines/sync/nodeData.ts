@@ -3,7 +3,8 @@
  * the device, the asset copy that ships with the app, or the content host.
  * Only documents from the host are stored; asset copies are read where they are.
  */
-import type { NodeId } from '../../lib/ids';
+import { asText } from '../../lib/documentText';
+import { sameNodeId, type NodeId } from '../../lib/ids';
 import type { JsonFetcher } from '../../lib/jsonFetcher';
 import { isStorageError, type JsonStorage } from '../../lib/orderedStorage';
 import { GuidelinesAssets, type GuidelinesConfigTable } from './config';
@@ -32,12 +33,21 @@ function isDocument(value: unknown): value is NodeDocument {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isStorageError(value);
 }
 
+/** The title and body as text (a body of null stays "no content"): a number or record there must not reach a screen. */
+function withTextFields(document: NodeDocument): NodeDocument {
+  const titleOk = document.title === undefined || typeof document.title === 'string';
+  const bodyOk = document.body === undefined || document.body === null || typeof document.body === 'string';
+  if (titleOk && bodyOk) return document;
+  return { ...document, title: asText(document.title), body: bodyOk ? document.body : asText(document.body) };
+}
+
 const hasNid = (document: NodeDocument) => document.nid !== undefined && document.nid !== null && document.nid !== '';
 
 export function createNodeDataReader(services: NodeDataServices): NodeDataReader {
+  // A copy is this node's only when it says so: an entry holding another node's document is passed over.
   async function storedCopy(key: string): Promise<NodeDocument | null> {
     const value = await services.storage.getItem<NodeDocument>(key);
-    return isDocument(value) ? value : null;
+    return isDocument(value) && sameNodeId(value.nid, key) ? value : null;
   }
 
   async function assetCopy(nid: NodeId): Promise<NodeDocument | null> {
@@ -60,7 +70,7 @@ export function createNodeDataReader(services: NodeDataServices): NodeDataReader
       if (key === null || address === null) throw new Error(`not a node id: ${String(nid).slice(0, 40)}`);
 
       const local = (await storedCopy(key)) ?? (await assetCopy(nid));
-      if (local) return attachTags(local, nodeMap, tagTable);
+      if (local) return attachTags(withTextFields(local), nodeMap, tagTable);
 
       const answer = await services.fetcher.fetchApi<unknown>(address, FETCH_TIMEOUT_MS);
       // Kept only under the id asked for, and only when it is that node's document:
@@ -69,7 +79,7 @@ export function createNodeDataReader(services: NodeDataServices): NodeDataReader
       // The stored text is taken at once, so the tags attached below never reach it;
       // reads after this one are served after the write (the storage keeps order).
       services.storage.setItem(key, answer);
-      return attachTags(answer, nodeMap, tagTable);
+      return attachTags(withTextFields(answer), nodeMap, tagTable);
     } catch (err) {
       return { err };
     }

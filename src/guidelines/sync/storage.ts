@@ -13,6 +13,8 @@ export { isStorageError } from '../../lib/orderedStorage';
 export const versionKey = (language: string) => `version_${language}`;
 /** "nodeversions-" and the language: the stored `NodeVersionMap`. */
 export const nodeVersionsKey = (language: string) => `nodeversions-${language}`;
+/** "nodeversions-pending-" and the language: nodes whose refetch failed, with the revision the host announced. */
+export const pendingNodesKey = (language: string) => `nodeversions-pending-${language}`;
 export const TERMINOLOGY_VERSION_KEY = 'terminology_version';
 
 /**
@@ -24,8 +26,8 @@ export function nodeStorageKey(nid: NodeId): string | null {
 }
 
 export interface GuidelinesStorageApi extends JsonStorage {
-  /** Writes the `VersionRecord` under "version_" and the language; does not wait. */
-  saveVersion(language: string, info: VersionInfo): void;
+  /** Writes the `VersionRecord` under "version_" and the language; resolves with the error object when the write failed. */
+  saveVersion(language: string, info: VersionInfo): Promise<void | Error>;
   getVersion(language: string): Promise<VersionRecord | null | Error>;
 }
 
@@ -40,7 +42,7 @@ export function createGuidelinesStorage(backend: TextStore): GuidelinesStorageAp
         language,
         version: info.version,
       };
-      json.setItem(versionKey(language), record);
+      return json.setItem(versionKey(language), record);
     },
     getVersion: (language) => json.getItem<VersionRecord>(versionKey(language)),
   };

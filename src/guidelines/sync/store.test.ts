@@ -33,7 +33,38 @@ async function closeStore({ store, persistor }: GuidelinesStoreHandle) {
   return store.getState();
 }
 
-const stored = (memory: ReturnType<typeof createMemoryTextStore>) => JSON.parse(memory.entries.get(PERSIST_KEY) ?? '{}');
+type Memory = ReturnType<typeof createMemoryTextStore>;
+const piece = (memory: Memory, name: string) => {
+  const text = memory.entries.get(`${PERSIST_KEY}:${name}`);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+/** A backend that counts the writes of each key and can be made to refuse them, as a full store does. */
+function countingStore(initial: Record<string, string> = {}) {
+  const memory = createMemoryTextStore(initial);
+  const writes: string[] = [];
+  let full = false;
+  return {
+    ...memory,
+    writes,
+    setFull(value: boolean) {
+      full = value;
+    },
+    setItem: async (key: string, value: string) => {
+      writes.push(key);
+      if (full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      return memory.setItem(key, value);
+    },
+  };
+}
+
+/** Today's layout before pieces: one "root" entry of per-slice JSON texts. */
+function wholeEntry(state: Record<string, unknown>): string {
+  const outer: Record<string, string> = {};
+  for (const [key, value] of Object.entries(state)) outer[key] = JSON.stringify(value);
+  outer._persist = JSON.stringify({ version: -1, rehydrated: true });
+  return JSON.stringify(outer);
+}
 
 // A realistic amount of content: a few hundred nodes and a long favourites list.
 const bigMenu = generateNormalizedData([
@@ -89,15 +120,80 @@ describe('the persisted guidelines store', () => {
     expect(network).toEqual({ isConnected: true });
   });
 
-  it('never writes the network slice', async () => {
+  it('writes each slice under a key of its own, never the network slice', async () => {
     const memory = createMemoryTextStore();
     const handle = await openStore(memory);
     handle.store.dispatch({ type: 'NETWORK_CONNECTION_CHANGE', isConnected: false });
     fill(handle);
     await closeStore(handle);
-    const written = stored(memory);
-    expect(Object.keys(written)).not.toContain('network');
-    expect(Object.keys(written)).toEqual(expect.arrayContaining(['menus', 'favourites', 'appState', '_persist']));
+    const keys = [...memory.entries.keys()];
+    expect(keys).not.toContain(`${PERSIST_KEY}:network`);
+    expect(keys).not.toContain(PERSIST_KEY);
+    expect(keys).toEqual(expect.arrayContaining(['root:menus', 'root:menus.data', 'root:favourites', 'root:appState', 'root:search.searchData']));
+    expect(piece(memory, 'menus')).toEqual({ fetching: false, error: null });
+    expect(piece(memory, 'favourites')).toHaveLength(200);
+  });
+
+  it('a change rewrites only the pieces it changed: the large documents stay where they are', async () => {
+    const memory = countingStore();
+    const handle = await openStore(memory);
+    fill(handle);
+    handle.store.dispatch(GuidelinesActions.importSearchData([{ nid: 2000, text_data: 'page' }]));
+    await closeStore(handle);
+    memory.writes.length = 0;
+
+    handle.store.dispatch(GuidelinesActions.setSyncMessage('Checking for updates...', true));
+    handle.store.dispatch(GuidelinesActions.setSearchList([{ nid: 2000, text_data: 'page' }]));
+    handle.store.dispatch(GuidelinesActions.fetchMenuRequest());
+    await handle.persistence.confirm();
+    expect([...new Set(memory.writes)].sort()).toEqual(['root:appState', 'root:menus', 'root:search']);
+
+    // A restart reads every piece back and writes nothing that did not change.
+    memory.writes.length = 0;
+    const again = await openStore(memory);
+    await again.persistence.confirm();
+    expect(memory.writes.filter((key) => /menus\.data|searchData|nodeMap|favourites/.test(key))).toEqual([]);
+  });
+
+  it('a write the store refuses reaches the caller, and the piece is written once the store takes it', async () => {
+    const memory = countingStore();
+    const handle = await openStore(memory);
+    await handle.persistence.confirm();
+    memory.setFull(true);
+    handle.store.dispatch(GuidelinesActions.addFavourite(favourites[0]));
+    await expect(handle.persistence.confirm(['favourites'])).rejects.toThrow('quota');
+    memory.setFull(false);
+    await expect(handle.persistence.confirm(['favourites'])).resolves.toBeUndefined();
+    expect(piece(memory, 'favourites')).toHaveLength(1);
+  });
+
+  it("restores today's one-entry layout, favourites included, and moves it into pieces once", async () => {
+    const menusState = { fetching: false, error: null, data: bigMenu };
+    const memory = countingStore({ [PERSIST_KEY]: wholeEntry({ menus: menusState, favourites, appState: { syncStatus: 'x', showSyncStatus: true, language: 'en' } }) });
+    const first = await openStore(memory);
+    expect(first.store.getState().favourites).toHaveLength(200);
+    expect(first.store.getState().menus.data).toEqual(bigMenu);
+    expect(first.store.getState().appState.showSyncStatus).toBe(false);
+    await first.persistence.confirm();
+    expect(memory.entries.has(PERSIST_KEY)).toBe(false);
+    expect(piece(memory, 'favourites')).toHaveLength(200);
+
+    const second = await openStore(memory);
+    expect(second.store.getState().favourites).toHaveLength(200);
+    expect(second.store.getState().menus.data).toEqual(bigMenu);
+  });
+
+  it('keeps the one-entry layout until every piece has been written', async () => {
+    const whole = wholeEntry({ favourites });
+    const memory = countingStore({ [PERSIST_KEY]: whole });
+    memory.setFull(true);
+    const first = await openStore(memory);
+    await expect(first.persistence.confirm()).rejects.toThrow();
+    expect(memory.entries.get(PERSIST_KEY)).toBe(whole);
+
+    memory.setFull(false);
+    const second = await openStore(memory);
+    expect(second.store.getState().favourites).toHaveLength(200);
   });
 
   it('clears a lasting status message on restore, keeping its text', async () => {
@@ -115,45 +211,51 @@ describe('the persisted guidelines store', () => {
     });
   });
 
-  it('restores what it can from a damaged entry, and the rest starts fresh', async () => {
+  it.each([
+    ['text that is not JSON', '{"data":'],
+    ['null', 'null'],
+    ['a list', '[1, 2]'],
+  ])('a menus piece holding %s costs only the menus', async (_, text) => {
     const memory = createMemoryTextStore();
     const first = await openStore(memory);
     fill(first);
     await closeStore(first);
-    const written = stored(memory);
-    written.menus = '{"data":';
-    memory.entries.set(PERSIST_KEY, JSON.stringify(written));
+    memory.entries.set('root:menus', text);
+    memory.entries.set('root:menus.data', text);
 
     const second = await openStore(memory);
     expect(second.store.getState().menus).toEqual({ fetching: false, error: null, data: {} });
     expect(second.store.getState().favourites).toHaveLength(200);
+    expect(second.store.getState().nodeMap.isNodeMapReady).toBe(true);
   });
 
   it.each([
     ['text that is not JSON', '{"menus":'],
-    ['JSON that is not a record', '42'],
-  ])('starts from the initial state for %s, without throwing', async (_, text) => {
-    const memory = createMemoryTextStore({ [PERSIST_KEY]: text });
+    ['JSON that is not a list', '42'],
+  ])('a favourites piece holding %s starts empty and is written again, without throwing', async (_, text) => {
+    const memory = createMemoryTextStore({ 'root:favourites': text });
     const handle = await openStore(memory);
     expect(handle.store.getState().favourites).toEqual([]);
     handle.store.dispatch(GuidelinesActions.addFavourite(favourites[0]));
     await closeStore(handle);
-    expect(JSON.parse(stored(memory).favourites)).toHaveLength(1);
+    expect(piece(memory, 'favourites')).toHaveLength(1);
   });
 
-  it('does not write over a stored state it could not read', async () => {
+  it('does not write over a piece it could not read, and says so when asked to store it', async () => {
     const memory = createMemoryTextStore();
     const first = await openStore(memory);
     fill(first);
     await closeStore(first);
-    const text = memory.entries.get(PERSIST_KEY);
+    const text = memory.entries.get('root:favourites');
 
-    const unreadable: TextStore = { ...memory, getItem: () => Promise.reject(new Error('I/O error')) };
+    const unreadable: TextStore = { ...memory, getItem: (key) => (key === 'root:favourites' ? Promise.reject(new Error('I/O error')) : memory.getItem(key)) };
     const second = await openStore(unreadable);
     expect(second.store.getState().favourites).toEqual([]);
+    expect(second.store.getState().menus.data).toEqual(bigMenu);
     second.store.dispatch(GuidelinesActions.addFavourite(favourites[0]));
-    await closeStore(second);
-    expect(memory.entries.get(PERSIST_KEY)).toBe(text);
+    await expect(second.persistence.confirm(['favourites'])).rejects.toThrow('could not be read');
+    await expect(second.persistence.confirm(['menus'])).resolves.toBeUndefined();
+    expect(memory.entries.get('root:favourites')).toBe(text);
   });
 
   it('runs the root workflow it is given with its services', async () => {

@@ -5,9 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { NavigationService } from '../../shell/NavigationService';
 import { useFaces } from '../../ui/fonts';
-import { ToolErrorBoundary } from '../../ui/ToolErrorBoundary';
 import { getReportStore } from '../sync/store';
 import { ReportContainer } from './ReportContainer';
 import { ReportLoadingView } from './ReportLoadingView';
@@ -26,13 +24,11 @@ export const REPORT_FACES = [
   'Poppins-Bold',
 ];
 
-const leaveReport = () => NavigationService.navigate('Landing');
-
 /**
  * The report tool's frame. The store (and with it the restore and the root
  * workflow) is created the first time the frame draws and kept for the run, so
- * opening the tool again reuses it. A screen that fails to draw is caught
- * inside the store's provider: the sync goes on, and a retry draws again.
+ * opening the tool again reuses it. A screen that fails to draw is caught by
+ * the container, under its strip: the sync goes on, and a retry draws again.
  */
 export default function ReportApp() {
   const [{ store, persistor }] = useState(getReportStore);
@@ -44,9 +40,7 @@ export default function ReportApp() {
           {facesReady ? (
             <LinearGradient colors={GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.fill}>
               <SafeAreaView style={styles.fill}>
-                <ToolErrorBoundary onLeave={leaveReport} tint={appPrimaryColor} testID="report-error">
-                  <ReportContainer />
-                </ToolErrorBoundary>
+                <ReportContainer />
               </SafeAreaView>
             </LinearGradient>
           ) : (

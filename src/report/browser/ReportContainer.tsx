@@ -1,12 +1,16 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { NavigationService } from '../../shell/NavigationService';
 import { SyncStatusStrip } from '../../ui/SyncStatusStrip';
+import { ToolErrorBoundary } from '../../ui/ToolErrorBoundary';
 import { ReportActions } from '../sync/actions';
 import type { ReportState } from '../sync/reducers';
 import { REPORT_FOOTER_HEIGHT, ReportFooter } from './footer/ReportFooter';
 import { ReportNavigator } from './ReportNavigator';
 import { ReportTheme } from './theme';
+
+const leaveReport = () => NavigationService.navigate('Landing');
 
 /** The report's screens, its sync status strip on top of the footer, and the footer. */
 export function ReportContainer() {
@@ -14,6 +18,8 @@ export function ReportContainer() {
   const syncStatus = useSelector((state: ReportState) => state.appState.syncStatus);
   const showSyncStatus = useSelector((state: ReportState) => state.appState.showSyncStatus);
   const color = useSelector((state: ReportState) => state.appState.color);
+  // A new edition replaces the quick stats: a screen that failed on the old one draws again.
+  const edition = useSelector((state: ReportState) => state.quickStats.data);
 
   // Every opening of the tool starts a sync; moving between its screens does not.
   useEffect(() => {
@@ -23,7 +29,10 @@ export function ReportContainer() {
   return (
     <View style={styles.container}>
       <StatusBar backgroundColor={ReportTheme.color.appPrimaryColor} barStyle="light-content" />
-      <ReportNavigator />
+      {/* The strip and the footer stay outside: the sync and its messages go on under a failed screen. */}
+      <ToolErrorBoundary onBack={leaveReport} resetKey={edition} tint={ReportTheme.color.appPrimaryColor} testID="report-error">
+        <ReportNavigator />
+      </ToolErrorBoundary>
       <SyncStatusStrip visible={showSyncStatus} message={syncStatus} color={color} bottom={REPORT_FOOTER_HEIGHT} />
       <ReportFooter />
     </View>

@@ -15,6 +15,7 @@ import RenderHTML, {
 import { memo, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ALL_FACES } from '../fonts';
+import { withDepthLimit } from './depthLimit';
 
 export interface HtmlTextProps {
   html: string;
@@ -35,6 +36,8 @@ export interface HtmlTextProps {
 
 // The app's own faces must be named here, or the renderer drops them as unknown.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...ALL_FACES];
+
+const DEPTH_LIMIT = withDepthLimit();
 
 const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => {} } };
 
@@ -67,6 +70,7 @@ function HtmlTextView({
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}
       renderers={renderers}
+      domVisitors={DEPTH_LIMIT}
       defaultTextProps={textProps}
     />
   );

@@ -208,3 +208,13 @@ describe('the favourite heart', () => {
     expect(screen.queryByTestId('page-bar') ? 'page-bar' : null).toBe(bar);
   });
 });
+
+it('draws a document and a menu entry whose titles are not text, and favours it with an empty title', async () => {
+  load.mockResolvedValue({ ...doc(207, 'x', 'Parasite text.'), title: 42 });
+  const addFavourite = jest.fn();
+  await openPage({ itemData: { ...item(207, 'x'), title: 42 as unknown as string }, addFavourite });
+  await advance(500);
+  expect(screen.getByText('Parasite text.')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('favourite-off'));
+  expect(addFavourite).toHaveBeenCalledWith(expect.objectContaining({ nid: 207, title: '' }));
+});

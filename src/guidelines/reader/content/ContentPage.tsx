@@ -24,6 +24,7 @@ import {
   shareMessage,
 } from './pageRules';
 import { RecommendationAccordion } from './RecommendationAccordion';
+import { asText } from '../../../lib/documentText';
 
 export interface ContentPageProps {
   /** The node whose document is shown (for a mirror entry, the mirrored node). */
@@ -195,7 +196,7 @@ function ContentPageView(props: ContentPageProps) {
     <View style={styles.page} testID={`content-page-${nidText}`}>
       <ScrollView ref={scroll} overScrollMode="never" contentContainerStyle={styles.scroll}>
         <View style={styles.title} testID="content-title">
-          <HtmlText html={itemData?.title ?? ''} baseStyle={TITLE_STYLE} tagsStyles={TITLE_TAGS} />
+          <HtmlText html={asText(itemData?.title)} baseStyle={TITLE_STYLE} tagsStyles={TITLE_TAGS} />
         </View>
         {bar === 'bar' ? (
           <View style={styles.bar} testID="page-bar">

@@ -92,6 +92,21 @@ describe('the body delay', () => {
   });
 });
 
+describe('deeply nested bodies', () => {
+  it.each([
+    ['div', (inner: string) => `<div>${inner}</div>`],
+    ['b', (inner: string) => `<b>${inner}</b>`],
+    ['ul and li', (inner: string) => `<ul><li>${inner}</li></ul>`],
+    ['table', (inner: string) => `<table><tr><td>${inner}</td></tr></table>`],
+  ])('1000 levels of %s draw, the deep text kept', async (_, wrap) => {
+    let body = '<p>Deepest words</p>';
+    for (let level = 0; level < 1000; level += 1) body = wrap(body);
+    await show(<ContentRenderer data={doc({ body: `<p>Top words</p>${body}` })} nav={nav} nodeMap={nodeMap} bodylength="THE PARASITE" />);
+    expect(screen.getByText('Top words')).toBeTruthy();
+    expect(screen.getByText('Deepest words')).toBeTruthy();
+  });
+});
+
 describe('tapped links', () => {
   const body =
     '<p>See <a href="/node/314">the method</a>, a note<sup><a href="#foot1">1</a></sup>, ' +

@@ -8,6 +8,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { askToLeaveApp } from '../../../ui/leaveApp';
 import { Theme } from '../../../ui/Theme';
+import { withDepthLimit } from '../../../ui/html/depthLimit';
 import { tableDomVisitors, tableStyles } from '../../../ui/html/htmlTable';
 import { useOnline } from '../../../ui/video/useOnline';
 import { filedownload } from '../../sync/fileDownload';
@@ -61,7 +62,7 @@ export const DEFAULT_PROPS: ContentHtmlSettings = {
   classesStyles: { ...TABLES.classesStyles, ...CUSTOM_CLASSES },
   renderers: contentRenderers,
   customHTMLElementModels: contentElementModels,
-  domVisitors: tableDomVisitors,
+  domVisitors: withDepthLimit(tableDomVisitors),
   systemFonts: [...defaultSystemFonts, ...CONTENT_FONTS],
 };
 

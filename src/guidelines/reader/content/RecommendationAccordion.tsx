@@ -39,11 +39,14 @@ import {
   showInfo,
   type InfoKind,
 } from './accordionRules';
+import { withDepthLimit } from '../../../ui/html/depthLimit';
 import { DEFAULT_PROPS } from './ContentRenderer';
 import type { ContentHtmlProps, LinkPress } from './htmlSettings';
 import { ReferenceModal } from './ReferenceModal';
 import { CONTENT_FONTS, CUSTOM_CLASSES, CUSTOM_TAGSSTYLE, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
+
+const DEPTH_LIMIT = withDepthLimit();
 
 export interface RecommendationAccordionProps {
   lanCode: string;
@@ -89,7 +92,7 @@ function askToLeave(url: string, lanCode: string) {
 
 type HtmlSettings = Pick<
   RenderHTMLProps,
-  'tagsStyles' | 'classesStyles' | 'renderers' | 'renderersProps' | 'ignoredDomTags' | 'systemFonts'
+  'tagsStyles' | 'classesStyles' | 'renderers' | 'renderersProps' | 'ignoredDomTags' | 'systemFonts' | 'domVisitors'
 >;
 
 interface SectionProps {
@@ -200,6 +203,7 @@ function RecommendationAccordionView({ lanCode, data, nav, nodeMap }: Recommenda
       classesStyles: CLASSES,
       ignoredDomTags: IGNORED_TAGS,
       systemFonts: SYSTEM_FONTS,
+      domVisitors: DEPTH_LIMIT,
       renderersProps,
     }),
     [renderersProps],

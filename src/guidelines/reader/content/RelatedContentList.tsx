@@ -10,6 +10,7 @@ import { presentIconName } from '../../../ui/iconNames';
 import type { MenuNode } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
 import { HtmlText } from '../../../ui/html/HtmlText';
+import { asText } from '../../../lib/documentText';
 
 export interface RelatedContentListProps {
   /** The children of the page's menu entry. */
@@ -47,7 +48,7 @@ function RelatedContentListView({ data, navigation }: RelatedContentListProps) {
             />
           </View>
           <View style={{ width: titleWidth }}>
-            <HtmlText html={child.title ?? ''} baseStyle={TITLE_STYLE} tagsStyles={TITLE_TAGS} contentWidth={titleWidth} />
+            <HtmlText html={asText(child.title)} baseStyle={TITLE_STYLE} tagsStyles={TITLE_TAGS} contentWidth={titleWidth} />
           </View>
         </TouchableOpacity>
       ))}

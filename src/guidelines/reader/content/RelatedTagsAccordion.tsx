@@ -13,6 +13,7 @@ import { hasTagId, narrowTags, showsRelatedHeading } from './accordionRules';
 import type { LinkPress } from './htmlSettings';
 import { CONTENT_FONTS, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
+import { asText } from '../../../lib/documentText';
 
 export interface RelatedTagsAccordionProps {
   /** The document with its attached `tags`. */
@@ -43,7 +44,7 @@ interface EntryProps {
 const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => {} } };
 
 const TagEntry = memo(function TagEntry({ entry, width, onPress, linkProps }: EntryProps) {
-  const source = useMemo(() => ({ html: entry.title ?? '' }), [entry.title]);
+  const source = useMemo(() => ({ html: asText(entry.title) }), [entry.title]);
   return (
     <TouchableOpacity
       accessibilityRole="button"

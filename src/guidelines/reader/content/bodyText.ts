@@ -2,6 +2,7 @@
  * How a node's body text is prepared before the HTML renderer parses it, and
  * when the renderer shows it. Pure functions of their arguments.
  */
+import { asText } from '../../../lib/documentText';
 
 /**
  * The element a search hit is wrapped in. It is a tag of our own (registered
@@ -94,9 +95,9 @@ export function prepareBody(body: string, searchText?: string | null): string {
  * Whether the document belongs to the page's menu entry: its title equals the
  * entry's title, ignoring case. With no entry title the test holds.
  */
-export function titleMatches(documentTitle: string | undefined, entryTitle: string | null | undefined): boolean {
+export function titleMatches(documentTitle: unknown, entryTitle: unknown): boolean {
   if (entryTitle === undefined || entryTitle === null) return true;
-  return (documentTitle ?? '').toUpperCase() === entryTitle.toUpperCase();
+  return asText(documentTitle).toUpperCase() === asText(entryTitle).toUpperCase();
 }
 
 /** Bodies at least this long show a spinner while they wait. */

@@ -5,6 +5,7 @@
 import { decodeEntities, stripTags } from '../../../lib/text';
 import type { StoreUrls } from '../../sync/config';
 import type { FavouriteRecord, MenuNode, NodeDocument, NodeId } from '../../sync/types';
+import { asText } from '../../../lib/documentText';
 
 /** The menu types whose page says "No content found" when the document has no body. */
 const CONTENT_TYPES = new Set(['content', 'mirror_content', 'content-menulist']);
@@ -80,7 +81,7 @@ export function buildFavouriteRecord(document: NodeDocument, language: string): 
   if (nid === null) return null;
   return {
     nid,
-    title: document.title ?? '',
+    title: asText(document.title),
     body: favouriteBody(document.body),
     language,
     translations: document.translations,

@@ -71,7 +71,7 @@ export function MainMenuBar({ menuLists, navigation, route, activekey, activeKey
         {menuLists.map((item, index) =>
           isShownInMainMenu(item) ? (
             <MainMenuItem
-              key={item.title ?? String(item.nid)}
+              key={String(item.nid)}
               item={item}
               index={index}
               navigation={navigation}

@@ -3,6 +3,7 @@ import { Theme } from '../../../ui/Theme';
 import type { MenuNode } from '../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../navigation';
 import { isActiveMenuEntry } from './mainMenu';
+import { asText } from '../../../lib/documentText';
 
 export interface MainMenuItemProps {
   item: MenuNode;
@@ -43,7 +44,7 @@ export function MainMenuItem({
     >
       <View style={[styles.box, active ? styles.activeBox : styles.idleBox]}>
         <Text allowFontScaling={false} style={[styles.text, { color: onHome ? '#3d84a9' : '#fff' }]}>
-          {(item.title ?? '').toUpperCase()}
+          {asText(item.title).toUpperCase()}
         </Text>
       </View>
     </TouchableOpacity>

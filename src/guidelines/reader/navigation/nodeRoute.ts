@@ -4,6 +4,7 @@
  */
 import type { MenuNode, NodeMap } from '../../sync/types';
 import type { GuidelinesRouteName, NodeRouteParams } from './routes';
+import { asText } from '../../../lib/documentText';
 
 /** Opening from a menu pushes (or goes back to the node's route); breadcrumbs and content links replace. */
 export type NodeRouteMode = 'push' | 'replace';
@@ -20,7 +21,7 @@ const HOME: NodeRouteDecision = { kind: 'navigate', name: 'Home', key: HOME_KEY 
 
 const CONTENT_KINDS = new Set(['content', 'decision_tree', 'news_feed', 'accord', 'content-menulist']);
 
-const upper = (title: string | undefined): string => (title ? title.toUpperCase() : '');
+const upper = (title: unknown): string => asText(title).toUpperCase();
 
 export function nodeRoute(node: MenuNode | null | undefined, nodeMap: NodeMap | undefined, mode: NodeRouteMode): NodeRouteDecision {
   if (!node) return HOME;
@@ -56,7 +57,7 @@ export function nodeRoute(node: MenuNode | null | undefined, nodeMap: NodeMap | 
     case 'carousel':
       return open('CarouselSlider', { title: ownTitle, parentNid });
     case 'tag_list':
-      return open('GuidelinesTag', { nid: node.nid, parentNid, title: mode === 'push' ? (node.title ?? '') : ownTitle });
+      return open('GuidelinesTag', { nid: node.nid, parentNid, title: mode === 'push' ? asText(node.title) : ownTitle });
     default:
       return HOME;
   }

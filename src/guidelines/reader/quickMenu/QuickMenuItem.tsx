@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
 import type { MenuNode } from '../../sync/types';
+import { asText } from '../../../lib/documentText';
 
 const { primaryColor, itemSeparatorColor, textColor } = Theme.customColor;
 
@@ -62,7 +63,7 @@ export function QuickMenuItem({ entry, onPress }: QuickMenuItemProps) {
     <QuickMenuRow
       testID={`quick-menu-item-${entry.nid}`}
       icon={entry.icon ? { uri: entry.icon } : 'layers'}
-      text={entry.title ?? ''}
+      text={asText(entry.title)}
       onPress={() => onPress(entry)}
     />
   );

@@ -10,10 +10,12 @@ import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { GuidelinesActions, GuidelinesActionTypes } from '../actions';
 import { generateNormalizedData } from '../menu';
 import type { GuidelinesState } from '../reducers';
-import type { CarouselSlide, MenuDocument, NormalizedMenu, SearchEntry, TagRecord, VersionDocument } from '../types';
-import { importCarouselData, importTagsData, menuImportWorkflow, normalizeTags, searchImportWorkflow } from './imports';
+import { checkDocumentSet } from '../documentChecks';
+import type { NormalizedMenu, VersionDocument } from '../types';
+import { hasFirstLevelEntries, importCarouselData, importTagsData, menuImportWorkflow, normalizeTags, searchImportWorkflow } from './imports';
 import { syncMessages, syncTexts } from './messages';
 import { checkNodeRidWithExistOne } from './nodeRevisions';
+import { CONTENT_SLICES, confirmStored } from './persistence';
 import { CONTENT_LANGUAGE, FETCH_TIMEOUT_MS, type GuidelinesServices } from './services';
 import { updateVersion } from './version';
 
@@ -29,16 +31,12 @@ export type FetchedDocuments = [
   nodeVersions: unknown,
 ];
 
-const isFilledList = (value: unknown): value is unknown[] => Array.isArray(value) && value.length > 0;
-
 /**
  * The menu is an object (a list counts); tags, search, carousel and languages
- * are lists with at least one element. The node-version map is not looked at here.
+ * are lists with at least one usable element; the node-version map is a record.
  */
-export function isValidDocumentSet([menu, tags, search, carousel, languages]: FetchedDocuments): boolean {
-  return (
-    typeof menu === 'object' && menu !== null && isFilledList(tags) && isFilledList(search) && isFilledList(carousel) && isFilledList(languages)
-  );
+export function isValidDocumentSet(documents: FetchedDocuments): boolean {
+  return checkDocumentSet(documents) !== null;
 }
 
 const selectVersion = (state: Pick<GuidelinesState, 'version'>) => state.version;
@@ -65,8 +63,9 @@ export function* fetchAllWorkflow(services: GuidelinesServices): SagaIterator {
     yield put({ type: GuidelinesActionTypes.FETCH_CAROUSEL_REQUEST });
 
     const documents: FetchedDocuments = yield fetchDocuments(services);
-
-    if (!isValidDocumentSet(documents)) {
+    // Every document is tested before anything is imported: an edition is taken whole or not at all.
+    const checked = checkDocumentSet(documents);
+    if (!checked) {
       yield put(GuidelinesActions.fetchMenuFailure(FETCH_DATA_FAILED));
       yield put(GuidelinesActions.fetchTagsFailure(FETCH_DATA_FAILED));
       yield put(GuidelinesActions.fetchSearchFailure(FETCH_DATA_FAILED));
@@ -74,23 +73,25 @@ export function* fetchAllWorkflow(services: GuidelinesServices): SagaIterator {
       yield call(messages.failure, syncTexts.serverIssue);
       return;
     }
-    const [menu, tags, search, carousel, , nodeVersions] = documents;
-
     yield put(GuidelinesActions.fetchMenuSuccess());
     yield put(GuidelinesActions.fetchTagsSuccess());
     yield put(GuidelinesActions.fetchSearchSuccess());
     yield put({ type: GuidelinesActionTypes.FETCH_CAROUSEL_SUCCESS });
 
-    const normalizedMenu: NormalizedMenu = generateNormalizedData(menu as MenuDocument);
-    const normalizedTags = normalizeTags(tags as TagRecord[]);
+    const normalizedMenu: NormalizedMenu = generateNormalizedData(checked.menu);
+    // An edition without a first-level entry would leave the home empty until the next one.
+    if (!hasFirstLevelEntries(normalizedMenu)) throw new Error('The menu has no first-level entry');
+    const normalizedTags = normalizeTags(checked.tags);
     // The server's version document, put into the slice by the sync that found it.
     const versionInfo: VersionDocument = yield select(selectVersion);
 
     yield call(menuImportWorkflow, services, { data: normalizedMenu });
-    yield call(importCarouselData, services, { data: carousel as CarouselSlide[] });
+    yield call(importCarouselData, services, { data: checked.carousel });
     yield call(importTagsData, services, { data: normalizedTags });
-    yield call(searchImportWorkflow, services, { data: search as SearchEntry[] });
-    yield call(checkNodeRidWithExistOne, services, CONTENT_LANGUAGE, nodeVersions);
+    yield call(searchImportWorkflow, services, { data: checked.search });
+    yield call(checkNodeRidWithExistOne, services, CONTENT_LANGUAGE, checked.nodeVersions);
+    // The marker vouches for the stored content: it is written only once that content is.
+    yield call(confirmStored, CONTENT_SLICES);
     yield call(updateVersion, services, versionInfo);
   } catch (error) {
     yield put(GuidelinesActions.fetchFailure(error));

@@ -19,6 +19,7 @@ import {
 } from '../menu';
 import { GuidelinesActions, GuidelinesActionTypes, type GuidelinesAction } from '../actions';
 import { GuidelinesAssets } from '../config';
+import { cleanMenuDocument, recordsOf } from '../documentChecks';
 import type { CarouselSlide, MenuDocument, NormalizedMenu, NormalizedTags, SearchEntry, TagRecord } from '../types';
 import { importNodeRevisions } from './nodeRevisions';
 import { CONTENT_LANGUAGE, type GuidelinesServices } from './services';
@@ -39,9 +40,14 @@ function asList<T>(value: unknown, what: string): T[] {
   return value as T[];
 }
 
+/** Whether a normalised menu has anything for the home screen to show. */
+export function hasFirstLevelEntries(menu: NormalizedMenu | null | undefined): boolean {
+  return Array.isArray(menu?.menu?.result?.data) && menu.menu.result.data.length > 0;
+}
+
 /** The tags document keyed by `tid`, in document order. */
 export function normalizeTags(tags: readonly TagRecord[]): NormalizedTags {
-  return normalizeList(asList<TagRecord>(tags, 'tags'), 'tid');
+  return normalizeList(recordsOf<TagRecord>(asList<TagRecord>(tags, 'tags'), 'tid'), 'tid');
 }
 
 /** Node map, then swipe chain and restriction runs, put in that order. */
@@ -60,7 +66,7 @@ export function* menuImportWorkflow(services: GuidelinesServices, { data }: Impo
     if (!menu) {
       const document = yield call(readAssetDocument, services, GuidelinesAssets.menu(CONTENT_LANGUAGE));
       if (document === undefined) return;
-      menu = generateNormalizedData(document as MenuDocument);
+      menu = generateNormalizedData(cleanMenuDocument(document) as MenuDocument);
       yield call(buildMaps, menu);
       yield call(importNodeRevisions, services, CONTENT_LANGUAGE);
     } else {
@@ -113,7 +119,7 @@ export function importCarouselData(services: GuidelinesServices, { data }: Impor
     services,
     data,
     GuidelinesAssets.CAROUSEL,
-    (document) => asList<CarouselSlide>(document, 'carousel'),
+    (document) => recordsOf<CarouselSlide>(asList<CarouselSlide>(document, 'carousel')),
     (slides) => ({ type: GuidelinesActionTypes.IMPORT_CAROUSEL_DATA, data: slides }),
     (err) => ({ type: GuidelinesActionTypes.IMPORT_CAROUSEL_FAILURE, err }),
   );
@@ -124,7 +130,7 @@ export function searchImportWorkflow(services: GuidelinesServices, { data }: Imp
     services,
     data,
     GuidelinesAssets.search(CONTENT_LANGUAGE),
-    (document) => asList<SearchEntry>(document, 'search'),
+    (document) => recordsOf<SearchEntry>(asList<SearchEntry>(document, 'search'), 'nid'),
     GuidelinesActions.importSearchData,
     GuidelinesActions.importSearchFailure,
   );

@@ -5,6 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { watchReachability } from '../../../lib/network';
+import { watchFavourites } from './favourites';
 import { watchFetchAll } from './fetchAll';
 import { watchSearchList } from './search';
 import type { GuidelinesServices } from './services';
@@ -27,5 +28,6 @@ export function* guidelinesRootWorkflow(services: GuidelinesServices): SagaItera
     fork(watchFetchAll, services),
     fork(watchVersion, services),
     fork(watchSearchList),
+    fork(watchFavourites, services),
   ]);
 }

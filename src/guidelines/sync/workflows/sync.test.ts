@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
-import { createMemoryTextStore } from '../../../lib/orderedStorage';
+import { createMemoryTextStore, type TextStore } from '../../../lib/orderedStorage';
 import { GuidelinesActions } from '../actions';
 import { createGuidelinesStore, type GuidelinesStoreHandle } from '../store';
 import {
@@ -60,7 +60,7 @@ async function until(condition: () => boolean, what: string, ms = 4000): Promise
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A real store with the real root workflow, and a record of every action that went through it. */
-async function openStore(services: TestServices): Promise<Harness> {
+async function openStore(services: TestServices, stateStorage: TextStore = createMemoryTextStore()): Promise<Harness> {
   const seen: Seen[] = [];
   function* root(given: TestServices): SagaIterator {
     yield takeEvery('*', (action: Seen) => {
@@ -68,7 +68,7 @@ async function openStore(services: TestServices): Promise<Harness> {
     });
     yield fork(guidelinesRootWorkflow, given);
   }
-  const handle = createGuidelinesStore({ storage: createMemoryTextStore(), rootSaga: root, services });
+  const handle = createGuidelinesStore({ storage: stateStorage, rootSaga: root, services });
   const harness = { ...handle, services, seen };
   open.push(harness);
   await until(() => handle.persistor.getState().bootstrapped, 'the restore');
@@ -100,8 +100,8 @@ function final(text: string, failure = false) {
 }
 
 /** Opens a store, lets the first run import the asset copies, and waits for its sync to end. */
-async function afterFirstRun(options: { online?: boolean } = {}) {
-  const harness = await openStore(createTestServices(host, { online: options.online ?? true, timeoutMs: 500 }));
+async function afterFirstRun(options: { online?: boolean; stateStorage?: TextStore } = {}) {
+  const harness = await openStore(createTestServices(host, { online: options.online ?? true, timeoutMs: 500 }), options.stateStorage);
   harness.store.dispatch(GuidelinesActions.startSync());
   await until(() => count(harness, 'START_SYNC') === 2, 'the second sync');
   return harness;
@@ -180,8 +180,13 @@ describe('the first run', () => {
   );
 
   it('an unreadable stored record counts as one without a marker: everything is fetched, the assets are not imported again', async () => {
-    const services = createTestServices(host, { entries: { version_en: '{', 'nodeversions-en': '{}' } });
-    const harness = await openStore(services);
+    const harness = await afterFirstRun({ online: false });
+    const { services } = harness;
+    await until(() => services.memory.entries.has('version_en'), 'the first record');
+    services.memory.entries.set('version_en', '{');
+    services.assetReads.length = 0;
+    harness.seen.length = 0;
+    services.reachability.set(true);
     harness.store.dispatch(GuidelinesActions.startSync());
     await until(() => lastMessageHidden(harness), 'the update');
 
@@ -425,5 +430,182 @@ describe('taking the latest action', () => {
     harness.store.dispatch(GuidelinesActions.reqSearchList('MIDGE'));
     await until(() => count(harness, 'SET_SEARCH_LIST') === 3, 'the third result');
     expect(harness.store.getState().search.searchList.length).toBeGreaterThan(0);
+  });
+});
+
+/** A text store that can be made to refuse every write, as a store whose quota is used up does; it logs each write. */
+function fillableStore(log: string[], name: string, base = createMemoryTextStore()) {
+  let full = false;
+  return Object.assign(base, {
+    setFull(value: boolean) {
+      full = value;
+    },
+    setItem: async (key: string, value: string) => {
+      if (full) throw Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+      log.push(`${name}:${key}`);
+      base.entries.set(key, value);
+    },
+  });
+}
+
+describe('a hostile edition', () => {
+  const menuPath = `${V1}menu-en.json`;
+  const emptyRoot = (deeperlink: unknown) => [{ nid: 1, title: 'Guidelines', menu_type: 'menu_list', deeperlink }];
+
+  it.each([
+    ['a root without first-level entries', { [menuPath]: emptyRoot([]) }],
+    ['first-level entries that are not records', { [menuPath]: emptyRoot([null, 5, 'x']) }],
+    ['tags without a record that has an id', { [`${V1}tags-en.json`]: [{}] }],
+    ['search entries that are not records', { [`${V1}search-en.json`]: [null, 5, 'x'] }],
+    ['a carousel of null', { [`${V1}carousel.json`]: [null] }],
+    ['a node-version map that is a list', { [`${V1}nodeversion.json`]: [] }],
+    ['a node-version map of null', { [`${V1}nodeversion.json`]: null }],
+  ])('%s fails the update and keeps the content and the marker it had', async (_, overrides) => {
+    host.setOptions({ edition: 'host', overrides });
+    const harness = await afterFirstRun();
+    await until(() => lastMessageHidden(harness), 'the update');
+    expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
+    const state = harness.store.getState();
+    // Only the first run's imports: nothing of the edition was taken.
+    expect(types(harness).filter((type) => /^IMPORT_(MENU|TAGS|SEARCH|CAROUSEL)_DATA$/.test(type))).toHaveLength(4);
+    expect(state.menus.data.menu?.result.data.length).toBeGreaterThan(0);
+    expect(storedMarker(harness.services)).toBe('2025.1');
+  });
+
+  it.each([
+    ['an empty version document', {}],
+    ['a marker that is an object', { version: { major: 2025 } }],
+  ])('%s is a failed update, not a marker', async (_, document) => {
+    host.setOptions({ overrides: { [`${V1}version.json`]: document } });
+    const harness = await afterFirstRun();
+    await until(() => lastMessageHidden(harness), 'the check');
+    expect(messages(harness)).toEqual([['Checking for updates...', true, false], ...final('Updation failed.', true)]);
+    expect(count(harness, 'FETCH_REQUEST')).toBe(0);
+    expect(storedMarker(harness.services)).toBe('2025.1');
+  });
+
+  it('entries that are not records are dropped from a menu that still has first-level entries', async () => {
+    const menu = (await readRepositoryJson('content/menu-en.json').catch(() => readRepositoryJson('data/menu-en.json'))) as { deeperlink: unknown[] }[];
+    const hostile = [{ ...menu[0], deeperlink: [null, 5, 'x', ...menu[0].deeperlink] }];
+    host.setOptions({ edition: 'host', overrides: { [menuPath]: hostile } });
+    const harness = await afterFirstRun();
+    await until(() => lastMessageHidden(harness), 'the update');
+    expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+    expect(harness.store.getState().menus.data.menu?.result.data).toEqual(menu[0].deeperlink.map((node) => (node as { nid: unknown }).nid));
+  });
+});
+
+describe('a lost or damaged stored state', () => {
+  it('with the version record left: the asset copies are imported again, then the host is asked', async () => {
+    const first = await afterFirstRun({ online: false });
+    await until(() => first.services.memory.entries.has('version_en'), 'the first record');
+    first.task?.cancel();
+    // Same key-value entries (the record says 2025.2), but the stored state is gone.
+    first.services.memory.entries.set('version_en', JSON.stringify({ version: '2025.2', language: 'en' }));
+    host.setOptions({ edition: 'host' });
+    const services = createTestServices(host, { timeoutMs: 500 });
+    services.memory.entries.clear();
+    first.services.memory.entries.forEach((value, key) => services.memory.entries.set(key, value));
+    const harness = await openStore(services);
+    harness.store.dispatch(GuidelinesActions.startSync());
+    await until(() => messages(harness).some(([text, shown]) => text === 'App updated successfully.' && !shown), 'the update');
+    expect(services.assetReads).toContain('data/menu-en.json');
+    expect(count(harness, 'FETCH_REQUEST')).toBe(1);
+    expect(harness.store.getState().menus.data.menu?.result.data.length).toBeGreaterThan(0);
+    expect(storedMarker(services)).toBe('2025.2');
+  });
+});
+
+describe('a full store', () => {
+  it.each(['the persisted state', 'the key-value store'])('fails the update in red and keeps the old marker when %s refuses writes', async (which) => {
+    const state = fillableStore([], 'state');
+    const harness = await afterFirstRun({ stateStorage: state });
+    await until(() => lastMessageHidden(harness), 'the first check');
+    (which === 'the persisted state' ? state : fillableStore([], 'kv', harness.services.memory)).setFull(true);
+    host.setOptions({ edition: 'host' });
+    harness.seen.length = 0;
+    harness.store.dispatch(GuidelinesActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the update');
+    expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
+    expect(storedMarker(harness.services)).toBe('2025.1');
+  });
+
+  it('stores the marker only after the state holding the new content', async () => {
+    const log: string[] = [];
+    const harness = await afterFirstRun({ stateStorage: fillableStore(log, 'state') });
+    fillableStore(log, 'kv', harness.services.memory);
+    await until(() => lastMessageHidden(harness), 'the first check');
+    host.setOptions({ edition: 'host' });
+    log.length = 0;
+    harness.seen.length = 0;
+    harness.store.dispatch(GuidelinesActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the update');
+    expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+    const marker = log.indexOf('kv:version_en');
+    expect(marker).toBeGreaterThan(-1);
+    for (const piece of ['state:root:menus.data', 'state:root:nodeMap', 'state:root:search.searchData', 'state:root:swipeArray']) {
+      expect(log.indexOf(piece)).toBeGreaterThan(-1);
+      expect(log.indexOf(piece)).toBeLessThan(marker);
+    }
+  });
+
+  it('a favourite that could not be stored is not shown as set, and the strip says so', async () => {
+    const state = fillableStore([], 'state');
+    const harness = await afterFirstRun({ online: false, stateStorage: state });
+    await until(() => harness.services.memory.entries.has('version_en'), 'the first run');
+    state.setFull(true);
+    const record = { nid: 679, title: 'A page', body: 'text', language: 'en', translations: [] };
+    harness.store.dispatch(GuidelinesActions.addFavourite(record));
+    expect(harness.store.getState().favourites).toHaveLength(1);
+    await until(() => lastMessageHidden(harness), 'the message');
+    expect(harness.store.getState().favourites).toEqual([]);
+    expect(messages(harness).slice(-2)).toEqual(final('The favourite could not be saved on this device.', true));
+
+    state.setFull(false);
+    harness.store.dispatch(GuidelinesActions.addFavourite(record));
+    await harness.persistence.confirm(['favourites']);
+    expect(JSON.parse(state.entries.get('root:favourites') ?? '[]')).toHaveLength(1);
+  });
+});
+
+describe('node refetches', () => {
+  it('go a few at a time, and a node that failed is fetched at the next opening under the same marker', async () => {
+    let inFlight = 0;
+    let most = 0;
+    let failing = true;
+    host.setOptions({
+      edition: 'host',
+      faults: (path) => {
+        if (!path.includes('/nodes/')) return undefined;
+        if (failing && path.endsWith('node_679.json')) return 500;
+        return { delay: 30 };
+      },
+    });
+    const harness = await afterFirstRun();
+    const { services } = harness;
+    const fetchApi = services.fetcher.fetchApi;
+    services.fetcher.fetchApi = async (address, ms) => {
+      const isNode = address.includes('/nodes/');
+      if (isNode) most = Math.max(most, (inFlight += 1));
+      try {
+        return await fetchApi(address, ms);
+      } finally {
+        if (isNode) inFlight -= 1;
+      }
+    };
+    await until(() => lastMessageHidden(harness), 'the update');
+    expect(storedMarker(services)).toBe('2025.2');
+    expect(storedValue(services, 'nodeversions-pending-en')).toEqual({ 679: expect.anything() });
+
+    failing = false;
+    host.requests.length = 0;
+    harness.seen.length = 0;
+    harness.store.dispatch(GuidelinesActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the next opening');
+    expect(messages(harness).slice(-2)).toEqual(final('Data is up-to-date.'));
+    expect(nodeRequests(requestedPaths(host))).toEqual(['679']);
+    expect(revisions(services)['679']).toBe('4337');
+    expect(storedValue(services, 'nodeversions-pending-en')).toBeUndefined();
+    expect(most).toBeLessThanOrEqual(6);
   });
 });

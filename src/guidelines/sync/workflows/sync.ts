@@ -7,13 +7,22 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { GuidelinesActions, GuidelinesActionTypes } from '../actions';
-import { selectHasMenu, selectIsConnected } from '../selectors';
+import { selectFirstLevelEntries, selectIsConnected, selectNodeMap } from '../selectors';
 import { isStorageError } from '../storage';
 import type { VersionDocument, VersionRecord } from '../types';
 import { importCarouselData, importTagsData, menuImportWorkflow, searchImportWorkflow } from './imports';
 import { syncMessages, syncTexts } from './messages';
 import { CONTENT_LANGUAGE, type GuidelinesServices } from './services';
+import { retryPendingNodes } from './nodeRevisions';
+import { CONTENT_SLICES, confirmStored } from './persistence';
 import { fetchVersion, updateVersion } from './version';
+
+type ContentState = Parameters<typeof selectFirstLevelEntries>[0];
+
+/** A menu with first-level entries and a node map: something for the home screen to show. */
+export function hasStoredContent(state: ContentState): boolean {
+  return selectFirstLevelEntries(state).length > 0 && Object.keys(selectNodeMap(state) ?? {}).length > 0;
+}
 
 /** The stored marker; an unreadable record has none, so any server marker differs from it. */
 function storedMarker(record: VersionRecord | Error): unknown {
@@ -33,9 +42,11 @@ function* firstRunImport(services: GuidelinesServices): SagaIterator {
   yield call(importCarouselData, services, { data: null });
   yield call(importTagsData, services, { data: null });
   yield call(searchImportWorkflow, services, { data: null });
-  const hasMenu: boolean = yield select(selectHasMenu);
+  const imported: boolean = yield select(hasStoredContent);
   try {
-    if (!hasMenu) throw new Error('The asset copy of the menu could not be read');
+    if (!imported) throw new Error('The asset copy of the menu could not be read');
+    // The marker goes down only once the content it stands for is written.
+    yield call(confirmStored, CONTENT_SLICES);
     yield call(updateVersion, services);
   } catch {
     yield call(messages.lastingFailure, syncTexts.serverIssue);
@@ -49,7 +60,10 @@ export function* guidelinesSyncWorkflow(services: GuidelinesServices): SagaItera
   try {
     const record: VersionRecord | Error | null = yield call([services.storage, services.storage.getVersion], CONTENT_LANGUAGE);
 
-    if (record === null) {
+    // A stored state that was lost or damaged leaves no menu under a surviving
+    // record; the asset copies are imported again, as on a first run.
+    const hasContent: boolean = yield select(hasStoredContent);
+    if (record === null || !hasContent) {
       yield call(firstRunImport, services);
       return;
     }
@@ -66,6 +80,9 @@ export function* guidelinesSyncWorkflow(services: GuidelinesServices): SagaItera
       yield put(GuidelinesActions.fetchRequest());
       return;
     }
+    // Nodes whose refetch failed at an earlier update are fetched again, even under the same marker.
+    const complete: boolean = yield call(retryPendingNodes, services, CONTENT_LANGUAGE);
+    if (!complete) throw new Error('Some node documents could not be fetched');
   } catch {
     yield call(messages.failure, syncTexts.serverIssue);
     return;

@@ -7,16 +7,23 @@ import { call, takeLatest } from 'redux-saga/effects';
 import { GuidelinesActionTypes } from '../actions';
 import { GuidelinesAssets } from '../config';
 import type { VersionDocument, VersionInfo } from '../types';
+import { written } from './persistence';
 import { CONTENT_LANGUAGE, FETCH_TIMEOUT_MS, type GuidelinesServices } from './services';
 
 export function isVersionDocument(value: unknown): value is VersionDocument {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The server's version document; fails when the host gives none. */
+/** A marker that can be compared: text or a number. `{}` or an object marker would never settle. */
+export function hasVersionMarker(document: VersionDocument): boolean {
+  return typeof document.version === 'string' || (typeof document.version === 'number' && Number.isFinite(document.version));
+}
+
+/** The server's version document; fails when the host gives none, or one without a usable marker. */
 export function* fetchVersion(services: GuidelinesServices): SagaIterator<VersionDocument> {
   const document: unknown = yield call([services.fetcher, services.fetcher.fetchApi], services.config.VERSION_URL, FETCH_TIMEOUT_MS);
   if (!isVersionDocument(document)) throw new Error('The content host gave no version document');
+  if (!hasVersionMarker(document)) throw new Error('The version document has no marker');
   return document;
 }
 
@@ -44,7 +51,8 @@ export function* updateVersion(services: GuidelinesServices, info?: VersionDocum
     device_number: services.device.buildNumber,
     device_version: services.device.appVersion,
   };
-  services.storage.saveVersion(CONTENT_LANGUAGE, record);
+  // A marker that was not stored must not be taken for one that was.
+  yield call(written, services.storage.saveVersion(CONTENT_LANGUAGE, record));
   return record;
 }
 

@@ -39,7 +39,6 @@ import {
 type Props = NativeStackScreenProps<GuidelinesStackParamList, 'CarousalView'>;
 
 const LANGUAGE_CODE = 'en';
-const SLOTS = 3;
 
 interface ViewState {
   window: SwipeWindow;
@@ -200,7 +199,7 @@ export default function CarousalViewScreen(props: Props) {
       ) : null}
       {view ? (
         <LoopPager
-          count={SLOTS}
+          count={view.window.length}
           initialIndex={opened.view?.slot ?? 0}
           onIndexChange={onSwipeChange}
           renderPage={renderPage}

@@ -9,9 +9,10 @@ describe('opening the window', () => {
     ['the middle of five', five, 3, [2, 3, 4], 1],
     ['the second of five', five, 2, [1, 2, 3], 1],
     ['the last of five', five, 5, [1, 4, 5], 2],
-    ['a sequence of one', [7], 7, [7, 7, 7], 0],
-    ['the first of two', [1, 2], 1, [1, 2, 2], 0],
-    ['the second of two', [1, 2], 2, [1, 1, 2], 2],
+    // Fewer nodes than slots: one page each, never one node on two pages.
+    ['a sequence of one', [7], 7, [7], 0],
+    ['the first of two', [1, 2], 1, [1, 2], 0],
+    ['the second of two', [1, 2], 2, [1, 2], 1],
     ['an id given as text keeps its neighbours as stored', five, '3', [2, '3', 4], 1],
   ])('%s', (_case, sequence, nid, window, slot) => {
     expect(openWindow(sequence, nid)).toEqual({ window, slot });
@@ -24,9 +25,9 @@ describe('refilling after a page change', () => {
     ['forward from the last of five to the first', five, 5, [0], [1, 2, 5]],
     ['forward twice from the first', five, 1, [1, 2], [4, 2, 3]],
     ['round the whole ring', five, 3, [2, 0, 1, 2, 0], [3, 4, 2]],
-    ['a sequence of one', [7], 7, [1, 2], [7, 7, 7]],
-    ['forward in two', [1, 2], 1, [1], [1, 2, 1]],
-    ['back in two', [1, 2], 2, [1], [2, 1, 2]],
+    ['a sequence of one', [7], 7, [0, 0], [7]],
+    ['forward in two', [1, 2], 1, [1], [1, 2]],
+    ['back in two', [1, 2], 2, [0, 1, 0], [1, 2]],
   ])('%s', (_case, sequence, nid, moves, expected) => {
     let { window } = openWindow(sequence, nid);
     for (const slot of moves) {

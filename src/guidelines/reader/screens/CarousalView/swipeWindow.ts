@@ -5,9 +5,11 @@
  */
 import { sameNodeId } from '../../../../lib/ids';
 import type { MenuNode, NodeId, NodeMap, RestrictionRuns, SwipeChain } from '../../../sync/types';
+import { asText } from '../../../../lib/documentText';
 
-export type Slot = 0 | 1 | 2;
-export type SwipeWindow = [NodeId, NodeId, NodeId];
+export type Slot = number;
+/** Three slots; a sequence of one or two nodes has only as many, so no node is shown in two slots. */
+export type SwipeWindow = NodeId[];
 
 export interface SwipeSequence {
   /** The restriction run that holds the node; empty when none does. */
@@ -43,7 +45,7 @@ function neighbour(sequence: NodeId[], p: number, step: 1 | -1): NodeId {
  * before it the previous node, so the three slots always form a ring.
  */
 function ringAround(slot: Slot, nid: NodeId, p: number, sequence: NodeId[]): SwipeWindow {
-  const window = [nid, nid, nid] as SwipeWindow;
+  const window: SwipeWindow = [nid, nid, nid];
   if (p === -1) return window;
   window[(slot + 1) % 3] = neighbour(sequence, p, 1);
   window[(slot + 2) % 3] = neighbour(sequence, p, -1);
@@ -56,12 +58,16 @@ function ringAround(slot: Slot, nid: NodeId, p: number, sequence: NodeId[]): Swi
  */
 export function openWindow(sequence: NodeId[], nid: NodeId): { window: SwipeWindow; slot: Slot } {
   const d = positionOf(sequence, nid);
+  if (d === -1) return { window: [nid], slot: 0 };
+  if (sequence.length < 3) return { window: [...sequence], slot: d };
   const slot: Slot = d <= 0 ? 0 : d === sequence.length - 1 ? 2 : 1;
   return { window: ringAround(slot, nid, d, sequence), slot };
 }
 
 /** The window after the pager came to rest on `slot`: the two other slots are refilled around it. */
 export function refillWindow(window: SwipeWindow, slot: Slot, sequence: NodeId[]): SwipeWindow {
+  // One or two pages hold the whole sequence already.
+  if (window.length < 3) return window;
   const nid = window[slot];
   return ringAround(slot, nid, positionOf(sequence, nid), sequence);
 }
@@ -91,7 +97,7 @@ export function breadcrumbOf(nid: NodeId, nodeMap: NodeMap): NodeId[] | null {
 export function parentTitle(nid: NodeId, nodeMap: NodeMap): string {
   const parentNid = nodeMap[String(nid)]?.parent_nid;
   if (parentNid === undefined || parentNid === null) return '';
-  return (nodeMap[String(parentNid)]?.title ?? '').toUpperCase();
+  return asText(nodeMap[String(parentNid)]?.title).toUpperCase();
 }
 
 export type SlotPage = { kind: 'content'; nid: NodeId } | { kind: 'empty' };

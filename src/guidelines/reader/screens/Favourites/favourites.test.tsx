@@ -43,6 +43,22 @@ async function openFavourites() {
 }
 
 describe('favourites', () => {
+  it.each([
+    ['records mixed with null and a number', [null, 5, favourite(205, 'About', 'text')], ['favourite-item-205']],
+    ['a text', 'abc', []],
+  ])('a restored slice of %s lists only the well-formed records', async (_, restored, rows) => {
+    const memory = createMemoryTextStore({ 'root:favourites': JSON.stringify(restored) });
+    const handle = createGuidelinesStore({ storage: memory });
+    await act(async () => {
+      while (!handle.persistor.getState().bootstrapped) await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    store = handle.store;
+    await importSampleMenu(store);
+    await openFavourites();
+    expect(screen.queryAllByTestId(/^favourite-item-/).map((row) => row.props.testID)).toEqual(rows);
+    expect(screen.queryByText('undefined')).toBeNull();
+  });
+
   it('closes the keyboard and shows the empty state until something is marked', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     await openFavourites();

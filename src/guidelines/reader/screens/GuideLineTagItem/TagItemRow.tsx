@@ -8,6 +8,7 @@ import type { NodeDocument, NodeMap } from '../../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
 import { entryOf } from '../GuidelinesTag/tagRules';
 import { tagTeaser } from './tagTeaser';
+import { asText } from '../../../../lib/documentText';
 
 const { fontRegular, fontSemiBold, fontSemiBoldItalic, fontItalic } = Theme.customFont;
 const { primaryColor, textColor, favItemSeparatorDarkColor } = Theme.customColor;
@@ -51,7 +52,7 @@ function TagItemRowView({ document, nodeMap, navigation }: TagItemRowProps) {
         </View>
         <View style={styles.title}>
           <HtmlText
-            html={document.title ?? ''}
+            html={asText(document.title)}
             baseStyle={TITLE_STYLE}
             tagsStyles={TITLE_TAGS}
             contentWidth={width - 2 * ROW_PADDING - ARROW_COLUMN}

@@ -34,6 +34,7 @@ import {
   tagItemDocuments,
   tagListTitle,
 } from './tagRules';
+import { asText } from '../../../../lib/documentText';
 
 const { primaryColor, headerMenuBgColor } = Theme.customColor;
 
@@ -211,7 +212,7 @@ export class GuidelinesTagScreen extends Component<Props, State> {
               style={[styles.picture, { width: windowWidth, height: newHeight }]}
             />
           ) : null}
-          <Text style={styles.title}>{route.params?.title ?? ''}</Text>
+          <Text style={styles.title}>{asText(route.params?.title)}</Text>
           {this.renderPanelContent()}
         </View>
       </View>

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';
 import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';
 import { createGuidelinesStore, type GuidelinesReduxStore } from '../../../sync/store';
+import type { MenuDocument } from '../../../sync/types';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import { openTool, renderTool, rootRoutes, settle, stackRoutes } from '../../testSupport/renderTool';
 
@@ -25,6 +26,8 @@ beforeEach(() => {
 
 const deepLink = (url: string) => ({ screen: 'Root', params: { screen: 'Home', params: { url } } });
 
+const sampleDocument = require('../../../../../data/menu-en.json') as MenuDocument;
+
 describe('guidelines home', () => {
   it('shows no spinner while a failure is on the strip and there is no menu, and the content once it comes', async () => {
     renderTool({ store });
@@ -36,6 +39,18 @@ describe('guidelines home', () => {
     expect(screen.getByTestId('home-unavailable')).toBeTruthy();
     await act(() => importSampleMenu(store));
     expect(screen.getByTestId('guidelines-home')).toBeTruthy();
+  });
+
+  it('draws first-level titles that are not text as empty, as a state stored before they were checked holds them', async () => {
+    const [root] = sampleDocument;
+    const titles: unknown[] = [2025, { en: 'About' }, null];
+    const hostile = [{ ...root, deeperlink: root.deeperlink.map((node, index) => (index < 3 ? { ...node, title: titles[index] } : node)) }];
+    await importSampleMenu(store, hostile as MenuDocument);
+    renderTool({ store });
+    await openTool();
+    const bar = within(screen.getByTestId('main-menu-bar'));
+    expect(bar.getAllByRole('button').length).toBeGreaterThan(3);
+    expect(screen.queryByTestId('tool-error')).toBeNull();
   });
 
   it('shows a spinner with an empty store, then the band, the menu bar by weight and the home chips', async () => {

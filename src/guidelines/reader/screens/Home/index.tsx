@@ -25,6 +25,7 @@ import {
 } from '../../navigation';
 import { deepLinkedNode, isHomeEntry, opensFromHomeChip } from './deepLink';
 import { styles, titleBandHeight, toolsPictureDrop } from './styles';
+import { asText } from '../../../../lib/documentText';
 
 type ScreenProps = NativeStackScreenProps<GuidelinesStackParamList, 'Home'>;
 
@@ -128,7 +129,7 @@ export class GuidelinesHomeScreen extends Component<Props, State> {
             onPress={() => this.navigateToRelatedComponent(entry)}
           >
             <Text allowFontScaling={false} numberOfLines={1} style={styles.chipText}>
-              {(entry.title ?? '').trim()}
+              {asText(entry.title).trim()}
             </Text>
           </TouchableOpacity>
         ))}

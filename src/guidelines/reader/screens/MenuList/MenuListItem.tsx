@@ -5,6 +5,7 @@ import { HtmlText } from '../../../../ui/html/HtmlText';
 import { presentIconName } from '../../../../ui/iconNames';
 import type { MenuNode } from '../../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
+import { asText } from '../../../../lib/documentText';
 
 export interface MenuListItemProps {
   entry: MenuNode;
@@ -52,7 +53,7 @@ export function MenuListItem({ entry, index, navigation }: MenuListItemProps) {
       </View>
       <View style={styles.title}>
         <HtmlText
-          html={entry.title ?? ''}
+          html={asText(entry.title)}
           baseStyle={TITLE_STYLE}
           tagsStyles={TITLE_TAGS}
           contentWidth={width - leftColumn - 2 * ROW_PADDING}

@@ -7,7 +7,8 @@ import { MenuListItem } from './MenuListItem';
 
 type Props = NativeStackScreenProps<GuidelinesStackParamList, 'MenuList'>;
 
-const titleKey = (entry: MenuNode) => entry.title ?? String(entry.nid);
+// By id: titles can repeat, or be empty in a damaged edition, and a repeated key leaves stale rows behind.
+const entryKey = (entry: MenuNode) => String(entry.nid);
 
 /** A menu node's children as rows; unlike the square menu's tiles, the rows keep the entries marked hidden. */
 export default function MenuListScreen(props: Props) {
@@ -21,7 +22,7 @@ export default function MenuListScreen(props: Props) {
       <View style={styles.panel}>
         <FlatList
           data={data}
-          keyExtractor={titleKey}
+          keyExtractor={entryKey}
           renderItem={({ item, index }) => <MenuListItem entry={item} index={index} navigation={navigation} />}
         />
       </View>

@@ -3,6 +3,7 @@ import { Theme } from '../../../../ui/Theme';
 import type { MenuNode, NodeMap } from '../../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
 import { tileBackground, tileForm, tilePictureSize } from './squareMenuRules';
+import { asText } from '../../../../lib/documentText';
 
 export interface SquareMenuItemProps {
   entry: MenuNode;
@@ -23,7 +24,7 @@ const ICON_TILE_PRESSED_OPACITY = 0.9;
 export function SquareMenuItem({ entry, position, navigation, nodeMap, windowWidth, tablet, sizing }: SquareMenuItemProps) {
   const form = tileForm(entry);
   const backgroundColor = tileBackground(entry, position, Theme.customColor);
-  const title = entry.title ?? '';
+  const title = asText(entry.title);
 
   if (form === 'picture') {
     const picture = tilePictureSize(windowWidth, tablet);
