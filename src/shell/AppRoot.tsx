@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { hideSplash } from '../platform/splash';
-import { RootNavigator } from './RootNavigator';
+import { RootNavigator, preloadGuidelines } from './RootNavigator';
 import { checkForUpgrade } from './upgrade/checkForUpgrade';
 
 export function AppRoot() {
@@ -13,6 +13,9 @@ export function AppRoot() {
     hideSplash();
     checkForUpgrade();
     analytics.logEvent('App Launched');
+    // Once the landing screen is on screen (a frame later), not before it.
+    const frame = requestAnimationFrame(() => setTimeout(preloadGuidelines, 0));
+    return () => cancelAnimationFrame(frame);
   }, []);
 
   return (
