@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { SyncStatusStrip } from '../../ui/SyncStatusStrip';
-import { GuidelinesActions } from '../sync/actions';
 import type { GuidelinesState } from '../sync/reducers';
 import { selectShowSyncStatus, selectSyncColor, selectSyncStatus } from '../sync/selectors';
 import { FOOTER_HEIGHT, GuidelinesFooter } from './footer/GuidelinesFooter';
@@ -10,15 +8,9 @@ import { GuidelinesNavigator } from './GuidelinesNavigator';
 
 /** The tool's screens, its sync status strip on top of the footer, and the footer. */
 export function GuidelinesContainer() {
-  const dispatch = useDispatch();
   const syncStatus = useSelector((state: GuidelinesState) => selectSyncStatus(state));
   const showSyncStatus = useSelector((state: GuidelinesState) => selectShowSyncStatus(state));
   const color = useSelector((state: GuidelinesState) => selectSyncColor(state));
-
-  // Every opening of the tool starts a sync; moving between its screens does not.
-  useEffect(() => {
-    dispatch(GuidelinesActions.startSync());
-  }, [dispatch]);
 
   return (
     <View style={styles.container}>
