@@ -1,27 +1,23 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { GuidelineApp, RootZoomImageScreen, TerminologyScreen } from '../guidelines/reader/rootScreens';
 import { ALL_FACES, loadFaces } from '../ui/fonts';
 import { lazyScreen } from '../ui/lazyScreen';
 import { HEADERLESS_STACK_OPTIONS } from '../ui/stackOptions';
 import { LandingScreen } from './landing/LandingScreen';
-import { navigationRef } from './NavigationService';
+import { NavigationService, navigationRef } from './NavigationService';
+import { navigatorReady } from './navigatorLoader';
 
-const loadGuidelineScreens = () => import('../guidelines/reader/lazyScreens');
-const GuidelineApp = lazyScreen(async () => ({ default: (await loadGuidelineScreens()).GuidelineApp }));
-const TerminologyScreen = lazyScreen(async () => ({ default: (await loadGuidelineScreens()).TerminologyScreen }));
-const RootZoomImageScreen = lazyScreen(async () => ({
-  default: (await loadGuidelineScreens()).RootZoomImageScreen,
-}));
+// The guidelines screens come in this bundle, which the landing fetches once it
+// is drawn: they share React Navigation with the navigator, and two split
+// bundles that share code make the web export load that code with the landing.
 const ReportApp = lazyScreen(() => import('../report/browser/ReportApp'));
 
 /**
- * Fetches the guidelines screens' bundle and the faces they draw with while the
- * landing screen sits idle, so that a tap on the tile draws the tool at once.
+ * Loads the faces the guidelines screens draw with while the landing screen
+ * sits idle, so that a tap on the tile draws the tool at once.
  */
 export function preloadGuidelines(): void {
-  Promise.all([GuidelineApp.preload(), TerminologyScreen.preload(), RootZoomImageScreen.preload()]).catch((error) =>
-    console.warn('guidelines screens not preloaded', error),
-  );
   void loadFaces(ALL_FACES);
 }
 
@@ -29,7 +25,11 @@ const Stack = createNativeStackNavigator();
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      ref={navigationRef}
+      documentTitle={{ enabled: false }}
+      onReady={() => navigatorReady(NavigationService.navigate)}
+    >
       <Stack.Navigator initialRouteName="Landing" screenOptions={HEADERLESS_STACK_OPTIONS}>
         <Stack.Screen name="Landing" component={LandingScreen} />
         <Stack.Screen name="GuidelineApp" component={GuidelineApp} />
