@@ -1,12 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 import { GuidelineApp, RootZoomImageScreen, TerminologyScreen } from '../guidelines/reader/rootScreens';
 import { ALL_FACES, loadFaces } from '../ui/fonts';
 import { lazyScreen } from '../ui/lazyScreen';
 import { HEADERLESS_STACK_OPTIONS } from '../ui/stackOptions';
 import { LandingScreen } from './landing/LandingScreen';
 import { NavigationService, navigationRef } from './NavigationService';
-import { navigatorReady } from './navigatorLoader';
+import { navigatorReady, takePendingRoute } from './navigatorLoader';
 
 // The guidelines screens come in this bundle, which the landing fetches once it
 // is drawn: they share React Navigation with the navigator, and two split
@@ -24,9 +25,15 @@ export function preloadGuidelines(): void {
 const Stack = createNativeStackNavigator();
 
 export function RootNavigator() {
+  // The route that brought the navigator in is drawn in its first pass, over the landing screen.
+  const [initialState] = useState(() => {
+    const route = takePendingRoute();
+    return route ? { index: 1, routes: [{ name: 'Landing' }, { name: route.name, params: route.params }] } : undefined;
+  });
   return (
     <NavigationContainer
       ref={navigationRef}
+      initialState={initialState}
       documentTitle={{ enabled: false }}
       onReady={() => navigatorReady(NavigationService.navigate)}
     >

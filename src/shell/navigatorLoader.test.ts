@@ -49,3 +49,13 @@ describe('asking for the navigator', () => {
     stop();
   });
 });
+
+it('hands the route asked for to the navigator once, which then has nothing left to open when ready', () => {
+  const { navigatorReady, standaloneNavigation, takePendingRoute } = freshLoader();
+  standaloneNavigation.navigate('GuidelineApp', { url: 'tavelin://310/en' });
+  expect(takePendingRoute()).toEqual({ name: 'GuidelineApp', params: { url: 'tavelin://310/en' } });
+  expect(takePendingRoute()).toBeNull();
+  const navigate = jest.fn();
+  navigatorReady(navigate);
+  expect(navigate).not.toHaveBeenCalled();
+});

@@ -33,7 +33,14 @@ export function whenNavigatorWanted(listener: () => void): () => void {
   };
 }
 
-/** Called by the navigator once it can take routes: the route asked for meanwhile opens now. */
+/** The route asked for before the navigator was drawn, handed over once: the navigator opens with it. */
+export function takePendingRoute(): { name: string; params?: object } | null {
+  const asked = pending;
+  pending = null;
+  return asked;
+}
+
+/** Called by the navigator once it can take routes: a route asked for meanwhile opens now. */
 export function navigatorReady(navigateTo: Navigate): void {
   navigate = navigateTo;
   const asked = pending;

@@ -1,20 +1,14 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Fetches and runs the screen's code now, so that a later drawing of the screen finds it ready. */
-  preload(): Promise<void>;
-};
-
 /**
- * A screen whose code is fetched the first time it is shown, or earlier through
- * `preload`. The bundler splits each dynamic import into a bundle of its own, so
+ * A screen whose code is fetched the first time it is shown. The bundler splits each dynamic import into a bundle of its own, so
  * start-up never loads a tool. Once loaded, the screen is drawn directly: no
  * Suspense boundary, whose fallback React would hold on screen for a while after
  * the code had arrived. Until then a plain white view stands in; a load that
  * fails leaves it there and is tried again when the screen is next drawn.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
 
@@ -47,7 +41,5 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
     return Screen ? <Screen {...props} /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
   }
 
-  return Object.assign(LazyLoadedScreen, {
-    preload: () => loadScreen().then(() => undefined),
-  });
+  return LazyLoadedScreen;
 }
