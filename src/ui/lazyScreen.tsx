@@ -2,8 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 /**
- * A screen whose code is fetched the first time it is shown. The bundler splits each dynamic import into a bundle of its own, so
- * start-up never loads a tool. Once loaded, the screen is drawn directly: no
+ * A screen whose code is fetched the first time it is shown. The bundler splits
+ * each dynamic import into a bundle of its own, so start-up never loads a tool.
+ * Once loaded, the screen is drawn directly: no
  * Suspense boundary, whose fallback React would hold on screen for a while after
  * the code had arrived. Until then a plain white view stands in; a load that
  * fails leaves it there and is tried again when the screen is next drawn.
