@@ -2,8 +2,8 @@
 // Expo web app (bench/bare, one text) built in the same run, the two loaded in
 // turn so that both see the same machine load. Each figure is the median of
 // several runs, at CPU x1 and x4:
-//   - landing: a cold load to the landing's tiles in the page, beside the bare
-//     app's first text, and the ratio of the two;
+//   - landing: a cold load to the landing's tiles in the page with their faces
+//     loaded, beside the bare app's first text, and the ratio of the two;
 //   - guidelines, first run: the tap on the guidelines tile to the home with its
 //     chips drawn, in a fresh profile (the asset copies imported);
 //   - guidelines, restored: the same in a new browser context holding the stored
@@ -32,6 +32,8 @@ const runs = Number(option('--runs')) || 11;
 const only = option('--only');
 const VIEWPORT = { width: 412, height: 860 };
 const bareDist = path.join(os.tmpdir(), 'bench-bare-dist');
+// The faces the landing draws its texts with (LANDING_FACES in src/ui/fonts.ts).
+const LANDING_FACES = ['Poppins-Bold', 'Poppins-SemiBold', 'Poppins-Medium'];
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -52,17 +54,22 @@ function bundleSizes(dist) {
 }
 
 // In the page, from its first script on: the time (from navigation start) at
-// which an element matching the selector is first in the document.
-function watchFor(selector) {
+// which an element matching the selector is in the document and every face
+// named is loaded, so its text is painted (a browser holds back text whose face
+// is still on its way).
+function watchFor({ selector, faces }) {
   window.__seenAt = null;
+  const loaded = (face) =>
+    [...document.fonts].some((font) => font.family.replace(/["']/g, '') === face && font.status === 'loaded');
   const check = () => {
-    if (window.__seenAt === null && document.querySelector(selector)) {
+    if (window.__seenAt === null && document.querySelector(selector) && faces.every(loaded)) {
       window.__seenAt = performance.now();
       observer.disconnect();
     }
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true });
+  document.fonts.addEventListener('loadingdone', check);
 }
 
 async function throttledPage(context, throttle) {
@@ -73,12 +80,12 @@ async function throttledPage(context, throttle) {
   return page;
 }
 
-async function timeFirstDraw(browser, url, selector, throttle) {
+async function timeFirstDraw(browser, url, selector, throttle, faces = []) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === '127.0.0.1' ? route.continue() : route.abort(),
   );
-  await context.addInitScript(watchFor, selector);
+  await context.addInitScript(watchFor, { selector, faces });
   const page = await throttledPage(context, throttle);
   await page.goto(url);
   await page.waitForFunction(() => window.__seenAt !== null, null, { timeout: 30000 });
@@ -159,7 +166,8 @@ async function main() {
   try {
     if (only !== 'guidelines') {
       for (const throttle of [1, 4]) {
-        const drawApp = () => timeFirstDraw(browser, web.url, '[data-testid="tile-tavelinTerminology"]', throttle);
+        const drawApp = () =>
+          timeFirstDraw(browser, web.url, '[data-testid="tile-tavelinTerminology"]', throttle, LANDING_FACES);
         const drawBare = () => timeFirstDraw(browser, bare.url, '[data-testid="bare-text"]', throttle);
         // Warm the servers and the disk cache first.
         await drawApp();
