@@ -21,7 +21,20 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function startWebServer({ root = path.join(__dirname, '..', 'dist'), port = 0, host = '127.0.0.1' } = {}) {
+// The export names every file under /assets and /_expo after a hash of its
+// content, so such a file never changes under its name and may be kept for good.
+// Everything else (the page, the asset copies under /data) is checked each time.
+const HASHED = /^\/(?:assets|_expo)\/.*[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
+function cacheControl(pathname, found) {
+  return found && HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/**
+ * `keepHashed: false` serves every file with "no-cache", as builds before the
+ * long lifetime were served (for comparing the two in a benchmark).
+ */
+function startWebServer({ root = path.join(__dirname, '..', 'dist'), port = 0, host = '127.0.0.1', keepHashed = true } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     let pathname;
@@ -38,7 +51,7 @@ function startWebServer({ root = path.join(__dirname, '..', 'dist'), port = 0, h
         ? file
         : path.join(base, 'index.html');
     const type = TYPES[path.extname(target).toLowerCase()] || 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': keepHashed ? cacheControl(pathname, target === file) : 'no-cache' });
     fs.createReadStream(target)
       .on('error', () => res.destroy())
       .pipe(res);

@@ -2,7 +2,7 @@
  * Plain text out of the HTML the documents carry (titles, bodies, search
  * texts): the tags removed and the entities decoded.
  */
-import { decode } from 'html-entities';
+import { decodeHTML } from 'entities/decode';
 
 // Comments first, so a ">" inside one does not end the tag early.
 const COMMENT = /<!--[\s\S]*?(?:-->|$)/g;
@@ -25,7 +25,7 @@ export function stripTags(html: unknown): string {
 /** Every named and numeric HTML entity replaced by its character. */
 export function decodeEntities(text: unknown): string {
   if (typeof text !== 'string' || text === '') return '';
-  return decode(text);
+  return decodeHTML(text);
 }
 
 /** The tags removed, then the entities decoded, then trimmed. */

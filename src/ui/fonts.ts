@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { DRAWS_WHILE_FACES_LOAD } from './faceLoading';
 
 // The font faces, registered under the names the styles use. Each face is a
 // lazy require so only the faces a screen needs are fetched before it draws.
@@ -46,9 +47,16 @@ export function loadFaces(names: readonly string[]): Promise<void> {
   ).then(() => {});
 }
 
-/** True once the given faces are ready (or failed, in which case the system font is used). */
+/**
+ * True once the given faces are ready (or failed, in which case the system font
+ * is used); where the platform draws while faces load, true at once, the faces
+ * registered before the first paint.
+ */
 export function useFaces(names: readonly string[]): boolean {
-  const [ready, setReady] = useState(() => names.every((name) => Font.isLoaded(name)));
+  const [ready, setReady] = useState(() => DRAWS_WHILE_FACES_LOAD || names.every((name) => Font.isLoaded(name)));
+  useLayoutEffect(() => {
+    if (DRAWS_WHILE_FACES_LOAD) void loadFaces(names);
+  }, [names]);
   useEffect(() => {
     if (ready) return;
     let live = true;

@@ -1,10 +1,8 @@
-import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { NavigationService } from '../../shell/NavigationService';
 import { SyncStatusStrip } from '../../ui/SyncStatusStrip';
 import { ToolErrorBoundary } from '../../ui/ToolErrorBoundary';
-import { GuidelinesActions } from '../sync/actions';
 import type { GuidelinesState } from '../sync/reducers';
 import { selectShowSyncStatus, selectSyncColor, selectSyncStatus } from '../sync/selectors';
 import { FOOTER_HEIGHT, GuidelinesFooter } from './footer/GuidelinesFooter';
@@ -14,21 +12,16 @@ const selectMenuData = (state: GuidelinesState) => state.menus?.data;
 
 /**
  * The tool's screens, its sync status strip on top of the footer, and the
- * footer. The screens draw inside an error boundary; the sync started here and
- * the strip stay outside it, so a document that breaks a screen cannot keep a
- * corrected edition from arriving, and the new menu draws the screens again.
+ * footer. The screens draw inside an error boundary; the sync (started by the
+ * frame once the stored state is back) and the strip stay outside it, so a
+ * document that breaks a screen cannot keep a corrected edition from arriving,
+ * and the new menu draws the screens again.
  */
 export function GuidelinesContainer() {
-  const dispatch = useDispatch();
   const syncStatus = useSelector((state: GuidelinesState) => selectSyncStatus(state));
   const showSyncStatus = useSelector((state: GuidelinesState) => selectShowSyncStatus(state));
   const color = useSelector((state: GuidelinesState) => selectSyncColor(state));
   const menuData = useSelector(selectMenuData);
-
-  // Every opening of the tool starts a sync; moving between its screens does not.
-  useEffect(() => {
-    dispatch(GuidelinesActions.startSync());
-  }, [dispatch]);
 
   return (
     <View style={styles.container}>

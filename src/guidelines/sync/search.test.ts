@@ -43,6 +43,16 @@ describe('filterSearchEntries', () => {
     expect(entries[1].text_data).toContain('   ');
   });
 
+  it('hands the same entries to every query, and reads a new document afresh', () => {
+    const first = filterSearchEntries('give', entries, nodeMap);
+    expect(filterSearchEntries('kestrimine', entries, nodeMap)[0]).toBe(first[0]);
+    const edited = entries.map((entry) => (entry.nid === '2' ? { ...entry, text_data: '<p>Give fluids</p>' } : entry));
+    expect(filterSearchEntries('kestrimine', edited, nodeMap)).toEqual([]);
+    expect(filterSearchEntries('fluids', edited, nodeMap).map((entry) => entry.nid)).toEqual(['2']);
+    // A new node map is read afresh as well: a title found before may be gone.
+    expect(filterSearchEntries('treatment', entries, { ...nodeMap, 2: { nid: '2', title: 'Care' } })).toEqual([]);
+  });
+
   it.each([
     ['no search data', []],
     ['search data that is not a list', {}],

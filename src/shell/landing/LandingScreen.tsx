@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
@@ -11,6 +10,7 @@ import { addUrlListener, getInitialURL } from '../../platform/links';
 import { notificationPermission } from '../../platform/permissions';
 import { hideSplash } from '../../platform/splash';
 import { AppTitle } from '../../ui/AppTitle';
+import { ArrowRight } from '../../ui/ArrowRight';
 import { Theme } from '../../ui/Theme';
 import {
   deepLinkParts,
@@ -197,7 +197,7 @@ export class LandingScreen extends Component<Props, State> {
               onPress={this[tile.handler]}
             >
               <View style={styles.tileTextBox}>
-                <AntDesign name="arrow-right" size={22} color={Theme.customColor.primaryColor} />
+                <ArrowRight size={22} color={Theme.customColor.primaryColor} />
                 <Text allowFontScaling={false} numberOfLines={2} style={[styles.tileText, { fontSize }]}>
                   {tile.text.toUpperCase()}
                 </Text>

@@ -91,3 +91,17 @@ it.each(['SYNC_SUCCESS', 'SYNC_FAILED', 'CHECK_VERSION', 'FETCH_REQUEST', 'FETCH
     expect(guidelinesReducer(loaded, { type } as GuidelinesAction)).toBe(loaded);
   },
 );
+
+// The search screen asks on every keystroke: what changes nothing keeps the whole state, so no row draws again and nothing is stored.
+it.each<[string, GuidelinesState, GuidelinesAction]>([
+  ['a request', loaded, GuidelinesActions.reqSearchList('fever')],
+  ['the same result entries again', loaded, GuidelinesActions.setSearchList([...searchEntries])],
+  ['emptying an empty result', initial, GuidelinesActions.clearSearchList()],
+])('%s keeps the state', (_, before, action) => {
+  expect(guidelinesReducer(before, action)).toBe(before);
+});
+
+it('a result with other entries, even equal ones, is taken', () => {
+  const copies = searchEntries.map((entry) => ({ ...entry }));
+  expect(guidelinesReducer(loaded, GuidelinesActions.setSearchList(copies)).search.searchList).toBe(copies);
+});

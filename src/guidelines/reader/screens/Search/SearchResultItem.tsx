@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
 import { plainText } from '../../../../lib/text';
 import { Theme } from '../../../../ui/Theme';
@@ -31,9 +31,15 @@ function Highlighted({ text, query, style, testID }: { text: string; query: stri
   );
 }
 
-/** One result: the node's title and a snippet of its text from the first match, the query marked in both. */
-export function SearchResultItem({ entry, navigation, nodeMap, query }: Props) {
+/**
+ * One result: the node's title and a snippet of its text from the first match,
+ * the query marked in both. Drawn again only when its entry, its node or the
+ * query changes, not whenever the list around it does.
+ */
+export const SearchResultItem = memo(function SearchResultItem({ entry, navigation, nodeMap, query }: Props) {
   const node = nodeMap[String(entry.nid)];
+  const title = useMemo(() => plainText(node?.title), [node]);
+  const snippet = useMemo(() => resultSnippet(entry.text_data, query), [entry, query]);
 
   // Once drawn, the node's entry carries this query, and the page it opens marks it.
   useEffect(() => {
@@ -48,9 +54,19 @@ export function SearchResultItem({ entry, navigation, nodeMap, query }: Props) {
       style={[listRowStyles.row, styles.separator]}
       onPress={() => navigateHelper(node, navigation)}
     >
-      <Highlighted text={plainText(node?.title)} query={query} style={listRowStyles.title} testID="search-result-title" />
-      <Highlighted text={resultSnippet(entry.text_data, query)} query={query} style={listRowStyles.text} testID="search-result-snippet" />
+      <Highlighted text={title} query={query} style={listRowStyles.title} testID="search-result-title" />
+      <Highlighted text={snippet} query={query} style={listRowStyles.text} testID="search-result-snippet" />
     </TouchableOpacity>
+  );
+}, sameRow);
+
+// The whole node map is handed down, but a row draws only its own node.
+function sameRow(before: Props, after: Props): boolean {
+  return (
+    before.entry === after.entry &&
+    before.query === after.query &&
+    before.navigation === after.navigation &&
+    before.nodeMap[String(before.entry.nid)] === after.nodeMap[String(after.entry.nid)]
   );
 }
 
