@@ -15,7 +15,7 @@ const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : u
 const runs = Number(option('--runs')) || 5;
 const scales = (option('--scales') || '1,10,100').split(',').map(Number);
 const QUERY = 'tavelin';
-// About eight keys a second.
+// About eight keys a second: the pace of a person typing is what is measured, so this wait is fixed on purpose.
 const KEY_INTERVAL_MS = 120;
 
 function median(values) {
