@@ -32,7 +32,8 @@ const headerTitle = (page) =>
 const holdsFavourite = (nid) => (text) => {
   if (text === null) return false;
   try {
-    const favourites = JSON.parse(JSON.parse(text).favourites);
+    // The favourites are stored as a piece of their own, apart from the rest of the state.
+    const favourites = JSON.parse(text);
     return Array.isArray(favourites) && favourites.some((record) => String(record && record.nid) === String(nid));
   } catch {
     return false;
@@ -200,7 +201,7 @@ describe('reading content', () => {
     await current.getByTestId('favourite-on').waitFor();
 
     // The reload comes once the persisted state in storage holds the favourite.
-    await waitUntil(() => storedText(page, 'tavelin-state', 'root'), holdsFavourite(205), {
+    await waitUntil(() => storedText(page, 'tavelin-state', 'root:favourites'), holdsFavourite(205), {
       what: 'the stored favourite',
     });
     await page.reload();
