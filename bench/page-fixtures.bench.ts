@@ -101,6 +101,13 @@ test('write the pages', () => {
   // outlines (not simplified, coordinates as the projection gives them).
   const classesPage = pageOf(classes.data as MapClassData, classes.legends);
   fs.writeFileSync(path.join(out, 'map-ref-noshapes.html'), classesPage.replace('<script src="lib/countryShapes.js"></script>', ''));
+  // Every country of the table filled, in five classes: the heaviest map a page can get.
+  const codes = Object.keys(buildCountryShapes());
+  const five = ['0-5', '5-20', '20-40', '40-60', 'NA'];
+  const everyData = Object.fromEntries(five.map((name, k) => [name, codes.filter((_, i) => i % 5 === k).map((code) => [code, code, 1])]));
+  fs.writeFileSync(path.join(out, 'map-every-country.html'), pageOf(everyData as MapClassData, five.map((name, k) => ({ name, color: ['#d8ecaa', '#89cd65', '#5dde18', '#38a800', '#808080'][k] }))));
+  // The outlines read, nothing filled: what the table itself costs a page.
+  fs.writeFileSync(path.join(out, 'map-ref-nofills.html'), pageOf({}, []));
   const full = buildCountryShapes({ tolerance: 0, precise: true });
   fs.writeFileSync(path.join(out, 'countryShapes-full.js'), `window.countryShapes=${JSON.stringify(full)};`);
   fs.writeFileSync(path.join(out, 'map-ref-full50m.html'), classesPage.replace('src="lib/countryShapes.js"', 'src="/pages/countryShapes-full.js"'));
