@@ -78,6 +78,14 @@ test('write the pages', () => {
     const renderer = process.env.BENCH_RENDERER;
     fs.writeFileSync(path.join(out, `chart-${name}.html`), renderer ? page.replace("renderer: 'svg'", `renderer: '${renderer}'`) : page);
   }
+  // Reference: the library read and run, no chart made: the floor of every chart page.
+  fs.writeFileSync(
+    path.join(out, 'chart-ref-library.html'),
+    withBase(
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><script src="lib/echarts.js"></script></head><body>' +
+        "<script>document.documentElement.setAttribute('data-chart-drawn', String(Math.round(performance.now())));</script></body></html>",
+    ),
+  );
   const map = regionModeMap(['Kenya', 'Ghana', 'Brazil'], 'Yes', [
     { code: 'KE', name: { en: 'Kenya' } },
     { code: 'GH', name: { en: 'Ghana' } },
