@@ -91,7 +91,7 @@ test('write the pages', () => {
     { code: 'GH', name: { en: 'Ghana' } },
     { code: 'BR', name: { en: 'Brazil' } },
   ]);
-  const classes = {
+  const classes: { data: MapClassData; legends: MapLegend[] } = {
     data: { '0-5': [['KE', 'Kenya', 3], ['TZ', 'Tanzania', 2]], '5-20': [['BR', 'Brazil', 7], ['IN', 'India', 9]], NA: [['RU', 'Russia', 'NA']] },
     legends: [
       { name: '0-5', color: '#d8ecaa' },
@@ -107,7 +107,7 @@ test('write the pages', () => {
   }
   // References: the same page without any outlines, and with the full 50m
   // outlines (not simplified, coordinates as the projection gives them).
-  const classesPage = pageOf(classes.data as MapClassData, classes.legends);
+  const classesPage = pageOf(classes.data, classes.legends);
   fs.writeFileSync(path.join(out, 'map-ref-noshapes.html'), classesPage.replace('<script src="lib/countryShapes.js"></script>', ''));
   // Every country of the table filled, in five classes: the heaviest map a page can get.
   const codes = Object.keys(buildCountryShapes());
