@@ -78,12 +78,20 @@ test('write the pages', () => {
     const renderer = process.env.BENCH_RENDERER;
     fs.writeFileSync(path.join(out, `chart-${name}.html`), renderer ? page.replace("renderer: 'svg'", `renderer: '${renderer}'`) : page);
   }
+  // Reference: the library read and run, no chart made: the floor of every chart page.
+  fs.writeFileSync(
+    path.join(out, 'chart-ref-library.html'),
+    withBase(
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><script src="lib/echarts.js"></script></head><body>' +
+        "<script>document.documentElement.setAttribute('data-chart-drawn', String(Math.round(performance.now())));</script></body></html>",
+    ),
+  );
   const map = regionModeMap(['Kenya', 'Ghana', 'Brazil'], 'Yes', [
     { code: 'KE', name: { en: 'Kenya' } },
     { code: 'GH', name: { en: 'Ghana' } },
     { code: 'BR', name: { en: 'Brazil' } },
   ]);
-  const classes = {
+  const classes: { data: MapClassData; legends: MapLegend[] } = {
     data: { '0-5': [['KE', 'Kenya', 3], ['TZ', 'Tanzania', 2]], '5-20': [['BR', 'Brazil', 7], ['IN', 'India', 9]], NA: [['RU', 'Russia', 'NA']] },
     legends: [
       { name: '0-5', color: '#d8ecaa' },
@@ -99,8 +107,15 @@ test('write the pages', () => {
   }
   // References: the same page without any outlines, and with the full 50m
   // outlines (not simplified, coordinates as the projection gives them).
-  const classesPage = pageOf(classes.data as MapClassData, classes.legends);
+  const classesPage = pageOf(classes.data, classes.legends);
   fs.writeFileSync(path.join(out, 'map-ref-noshapes.html'), classesPage.replace('<script src="lib/countryShapes.js"></script>', ''));
+  // Every country of the table filled, in five classes: the heaviest map a page can get.
+  const codes = Object.keys(buildCountryShapes());
+  const five = ['0-5', '5-20', '20-40', '40-60', 'NA'];
+  const everyData = Object.fromEntries(five.map((name, k) => [name, codes.filter((_, i) => i % 5 === k).map((code) => [code, code, 1])]));
+  fs.writeFileSync(path.join(out, 'map-every-country.html'), pageOf(everyData as MapClassData, five.map((name, k) => ({ name, color: ['#d8ecaa', '#89cd65', '#5dde18', '#38a800', '#808080'][k] }))));
+  // The outlines read, nothing filled: what the table itself costs a page.
+  fs.writeFileSync(path.join(out, 'map-ref-nofills.html'), pageOf({}, []));
   const full = buildCountryShapes({ tolerance: 0, precise: true });
   fs.writeFileSync(path.join(out, 'countryShapes-full.js'), `window.countryShapes=${JSON.stringify(full)};`);
   fs.writeFileSync(path.join(out, 'map-ref-full50m.html'), classesPage.replace('src="lib/countryShapes.js"', 'src="/pages/countryShapes-full.js"'));

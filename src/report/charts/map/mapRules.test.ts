@@ -78,8 +78,7 @@ function runMapScript(script: string, shapes: object) {
     map: () => ({ attributionControl: { setPrefix: jest.fn() }, addLayer: jest.fn() }),
     tileLayer: jest.fn(() => ({ addTo: jest.fn() })),
     svg: () => ({ _container: svg }),
-    point: (x: number, y: number) => ({ x, y }),
-    Projection: { SphericalMercator: { unproject: (p: { x: number; y: number }) => [p.x, p.y] } },
+    Projection: { SphericalMercator: { R: 6378137 } },
     polygon: layer('polygon'),
     polyline: layer('polyline'),
   };

@@ -39,10 +39,16 @@ const MAP_CODE = `function drawMap(input) {
   }
   var renderer = L.svg({ padding: 0.5 });
   map.addLayer(renderer);
-  var mercator = L.Projection.SphericalMercator;
+  // Leaflet's spherical Mercator, inverted inline: [lat, lng] pairs without
+  // two objects made per point on the way.
+  var R = L.Projection.SphericalMercator.R || 6378137;
+  var D = 180 / Math.PI;
   function latLngs(line) {
     var out = new Array(line.length);
-    for (var i = 0; i < line.length; i++) out[i] = mercator.unproject(L.point(line[i][0], line[i][1]));
+    for (var i = 0; i < line.length; i++) {
+      var p = line[i];
+      out[i] = [(2 * Math.atan(Math.exp(p[1] / R)) - Math.PI / 2) * D, (p[0] / R) * D];
+    }
     return out;
   }
   var dashes = { solid: null, dashed: '5 4', dotted: '1 3' };
