@@ -83,7 +83,7 @@ test('write the pages', () => {
     { code: 'GH', name: { en: 'Ghana' } },
     { code: 'BR', name: { en: 'Brazil' } },
   ]);
-  const classes = {
+  const classes: { data: MapClassData; legends: MapLegend[] } = {
     data: { '0-5': [['KE', 'Kenya', 3], ['TZ', 'Tanzania', 2]], '5-20': [['BR', 'Brazil', 7], ['IN', 'India', 9]], NA: [['RU', 'Russia', 'NA']] },
     legends: [
       { name: '0-5', color: '#d8ecaa' },
