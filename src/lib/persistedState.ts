@@ -38,20 +38,52 @@
  * writing a marker, and take back a change the storage refused.
  *
  * `guardedStorage` and `createTolerantGetStoredState` restore the one-entry
- * layout for a store that keeps it.
+ * layout for a store that keeps it (the report's "root"); `confirmPersisted`
+ * works over either, and a workflow waits with `confirmStored` before it
+ * writes a marker.
  */
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
-import { orderedQueue, type TextStore } from './orderedStorage';
+import type { SagaIterator } from 'redux-saga';
+import { call, getContext } from 'redux-saga/effects';
+import { isStorageError, orderedQueue, type TextStore } from './orderedStorage';
 
 export interface GuardedStorage extends TextStore {
   /** True once a restore could not read the stored state; writes are then skipped. */
   readonly writesSuspended: boolean;
   suspendWrites(): void;
+  /**
+   * Resolves once every write issued so far has landed and each entry holds
+   * the value last handed over. An entry whose last write failed is written
+   * once more first; it rejects with the failure when that fails too, or when
+   * writes are suspended (what they would vouch for is not being stored).
+   */
+  settled(): Promise<void>;
 }
 
-/** A store that skips every write once told to: the state it could not read must not be written over. */
+/**
+ * A store that skips every write once told to (the state it could not read
+ * must not be written over), and that keeps the outcome of each entry's last
+ * write, so a refused write reaches `settled()` instead of only a log.
+ */
 export function guardedStorage(storage: TextStore): GuardedStorage {
   let suspended = false;
+  const inFlight = new Set<Promise<unknown>>();
+  /** Per entry: the last write handed over, and its failure once it failed. */
+  const last = new Map<string, { value: string; error?: Error }>();
+
+  function write(key: string, value: string): Promise<void> {
+    const attempt: { value: string; error?: Error } = { value };
+    last.set(key, attempt);
+    const done = storage.setItem(key, value).catch((reason: unknown) => {
+      attempt.error = asError(reason);
+      throw attempt.error;
+    });
+    const tracked = done.catch(() => undefined);
+    inFlight.add(tracked);
+    void tracked.then(() => inFlight.delete(tracked));
+    return done;
+  }
+
   return {
     get writesSuspended() {
       return suspended;
@@ -60,8 +92,22 @@ export function guardedStorage(storage: TextStore): GuardedStorage {
       suspended = true;
     },
     getItem: (key) => storage.getItem(key),
-    setItem: (key, value) => (suspended ? Promise.resolve() : storage.setItem(key, value)),
-    removeItem: (key) => (suspended ? Promise.resolve() : storage.removeItem(key)),
+    setItem: (key, value) => (suspended ? Promise.resolve() : write(key, value)),
+    removeItem(key) {
+      if (suspended) return Promise.resolve();
+      last.delete(key);
+      return storage.removeItem(key);
+    },
+    async settled() {
+      if (suspended) throw new Error('The stored state could not be read, so it is not written over');
+      await Promise.all([...inFlight]);
+      for (const [key, attempt] of [...last]) {
+        // Only the newest attempt of an entry decides whether it is stored.
+        if (attempt.error && last.get(key) === attempt) await write(key, attempt.value).catch(() => undefined);
+      }
+      const failure = [...last.values()].find((attempt) => attempt.error);
+      if (failure) throw failure.error;
+    },
   };
 }
 
@@ -362,11 +408,26 @@ export interface PersistedStateConfirmation {
   confirm(slices?: readonly string[]): Promise<void>;
 }
 
-/** Pushes the staged state to the storage now and waits for it to land (see `SlicedStorage.settled`). */
+/** Pushes the staged state to the storage now and waits for it to land (see `SlicedStorage.settled`, `GuardedStorage.settled`). */
 export function confirmPersisted(
   persistor: { flush(): Promise<unknown> },
-  storage: Pick<SlicedStorage, 'settled'>,
+  storage: { settled(slices?: readonly string[]): Promise<void> },
   slices?: readonly string[],
 ): Promise<void> {
   return persistor.flush().then(() => storage.settled(slices));
+}
+
+/** The saga context entry through which workflows confirm that the state is stored (set by each tool's store). */
+export const PERSISTENCE_CONTEXT = 'persistedState';
+
+/** Waits until the given slices (all when none are given) are stored; throws the write failure. Nothing to wait for without a store. */
+export function* confirmStored(slices?: readonly string[]): SagaIterator {
+  const persistence: PersistedStateConfirmation | undefined = yield getContext(PERSISTENCE_CONTEXT);
+  if (persistence) yield call([persistence, persistence.confirm], slices);
+}
+
+/** Waits for a key-value write and throws when it failed. */
+export async function written(write: Promise<void | Error>): Promise<void> {
+  const result = await write;
+  if (isStorageError(result)) throw result;
 }

@@ -76,6 +76,8 @@ export type { MapDataEntry } from '../sync/documents';
 export interface MapParams {
   isInitiative?: boolean;
   title?: string;
+  /** The data element whose map was asked for; the screen waits until the store holds that map. */
+  eid?: number;
   isRegions?: boolean;
   countries?: readonly string[];
   value?: string;

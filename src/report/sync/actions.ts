@@ -131,6 +131,11 @@ export interface GeneratedMap {
   values: MapClassData;
 }
 
+/** A data element's map with the `eid` of the request it answers (null when the request named none). */
+export interface DataElementMap extends GeneratedMap {
+  eid?: number | null;
+}
+
 /** The element to map; only its `eid` is read. */
 export type MapRequest = Pick<DataElement, 'eid'> & Partial<DataElement>;
 
@@ -159,7 +164,7 @@ type ImportArgs = {
   setInitiativeIndicatorByCountries: [data: InitiativeIndicatorByCountries];
   setIndicatorDataElementCountriesList: [data: IndicatorDataElementCountries];
   setComparedCountriesIndicators: [data: RegionComparison];
-  setGeneratedMapData: [data: GeneratedMap];
+  setGeneratedMapData: [data: DataElementMap];
   setGeneratedInitiativeMapData: [data: GeneratedMap];
   setComparedCountriesInitiativeIndicators: [payload: InitiativeComparison];
 };

@@ -2,12 +2,14 @@
  * How the report state is kept between runs: one key-value entry "root" that
  * holds every slice but `network` and `selections`, restored slice by slice.
  * Kept apart from the store so the persistence can be switched without
- * touching the slices or the workflows.
+ * touching the slices or the workflows. The storage keeps the outcome of the
+ * last write, so the sync can confirm the entry is stored before it writes the
+ * version record that vouches for it.
  */
 import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 import type { Reducer, UnknownAction } from 'redux';
 import { orderedQueue, type TextStore } from '../../lib/orderedStorage';
-import { createTolerantGetStoredState, guardedStorage } from '../../lib/persistedState';
+import { createTolerantGetStoredState, guardedStorage, type GuardedStorage } from '../../lib/persistedState';
 import { restoredAppState, type AppState } from '../../lib/syncSlices';
 import { UNPERSISTED_SLICES, type ReportState } from './reducers';
 import { ROOT_KEY } from './storage';
@@ -31,9 +33,7 @@ function reportWriteFailure(error: unknown): void {
   console.warn('The report state could not be stored; the last stored state is kept.', error);
 }
 
-export function reportPersistConfig(options: ReportPersistenceOptions): PersistConfig<ReportState> {
-  // redux-persist does not wait for one write before starting the next; the queue keeps them in order.
-  const storage = guardedStorage(orderedQueue(options.storage));
+export function reportPersistConfig(options: ReportPersistenceOptions, storage: GuardedStorage): PersistConfig<ReportState> {
   return {
     key: ROOT_KEY,
     keyPrefix: '',
@@ -46,7 +46,9 @@ export function reportPersistConfig(options: ReportPersistenceOptions): PersistC
   };
 }
 
-/** The root reducer wrapped with the report's persistence. */
+/** The root reducer wrapped with the report's persistence, and the storage it writes through (for `confirmPersisted`). */
 export function persistedReportReducer(reducer: Reducer<ReportState, UnknownAction>, options: ReportPersistenceOptions) {
-  return persistReducer(reportPersistConfig(options), reducer);
+  // redux-persist does not wait for one write before starting the next; the queue keeps them in order.
+  const storage = guardedStorage(orderedQueue(options.storage));
+  return { reducer: persistReducer(reportPersistConfig(options, storage), reducer), storage };
 }

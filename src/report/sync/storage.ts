@@ -32,8 +32,8 @@ export interface ReportVersionRecord {
 export type VersionInfo = Partial<LatestUpdateDocument> & { device_number: string; device_version: string };
 
 export interface ReportStorageApi extends JsonStorage {
-  /** Writes "report-version" from the document; does not wait. */
-  saveVersion(info: VersionInfo | null | undefined): void;
+  /** Writes "report-version" from the document; resolves with the error object when the write failed. */
+  saveVersion(info: VersionInfo | null | undefined): Promise<void | Error>;
   /** The stored record; null on the first run; the error object when it cannot be read. */
   getVersion(): Promise<ReportVersionRecord | null | Error>;
   /** The ordered text store under the JSON helper, for writing a text unchanged. */
@@ -52,7 +52,7 @@ export function createReportStorage(backend: TextStore): ReportStorageApi {
         device_version: String(info?.device_version ?? ''),
         version: typeof info?.lastUpdated === 'string' ? info.lastUpdated : null,
       };
-      json.setItem(REPORT_VERSION_KEY, record);
+      return json.setItem(REPORT_VERSION_KEY, record);
     },
     getVersion: () => json.getItem<ReportVersionRecord>(REPORT_VERSION_KEY),
   };

@@ -1,7 +1,9 @@
 /**
  * The report store: the fourteen slices, persisted under "root" in the
  * platform key-value store (never `network` nor `selections`), with the
- * network middleware and then the workflow middleware. `getReportStore`
+ * network middleware and then the workflow middleware; the workflows confirm
+ * through the saga context that "root" is stored before they write the
+ * version record. `getReportStore`
  * creates it on first use (the first time the report opens) and hands the same
  * one to every later caller; `createReportStore` builds a fresh one for tests.
  */
@@ -11,6 +13,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { createNetworkMiddleware, type ConnectionChangeAction } from '../../lib/network';
 import type { TextStore } from '../../lib/orderedStorage';
+import { PERSISTENCE_CONTEXT, confirmPersisted, type PersistedStateConfirmation } from '../../lib/persistedState';
 import { keyValue } from '../../platform/keyValue';
 import type { ReportAction } from './actions';
 import { persistedReportReducer } from './persistence';
@@ -30,6 +33,8 @@ export interface ReportStoreHandle {
   persistor: Persistor;
   /** The running root workflow, when one was given. */
   task?: Task;
+  /** Waits until the state is stored in "root"; rejects when the write failed. */
+  persistence: PersistedStateConfirmation;
 }
 
 export interface ReportStoreOptions<Services> {
@@ -42,17 +47,22 @@ export interface ReportStoreOptions<Services> {
 }
 
 export function createReportStore<Services = ReportServices>(options: ReportStoreOptions<Services>): ReportStoreHandle {
-  const sagaMiddleware = createSagaMiddleware();
   // redux-persist's types predate redux 5; the reducer is the same function either way.
   const rootReducer = reportRootReducer as unknown as Reducer<ReportState, UnknownAction>;
+  const persisted = persistedReportReducer(rootReducer, { storage: options.storage, onWriteFail: options.onWriteFail });
+  let persistor: Persistor | null = null;
+  const persistence: PersistedStateConfirmation = {
+    confirm: () => (persistor ? confirmPersisted(persistor, persisted.storage) : Promise.resolve()),
+  };
+  const sagaMiddleware = createSagaMiddleware({ context: { [PERSISTENCE_CONTEXT]: persistence } });
   const reduxStore = createStore(
-    persistedReportReducer(rootReducer, { storage: options.storage, onWriteFail: options.onWriteFail }),
+    persisted.reducer,
     applyMiddleware(createNetworkMiddleware({ queueReleaseThrottle: QUEUE_RELEASE_THROTTLE_MS }), sagaMiddleware),
   );
-  const persistor = persistStore(reduxStore);
+  persistor = persistStore(reduxStore);
   const store = reduxStore as unknown as ReportReduxStore;
   const task = options.rootSaga ? sagaMiddleware.run(options.rootSaga, options.services as Services) : undefined;
-  return { store, persistor, task };
+  return { store, persistor, task, persistence };
 }
 
 let instance: ReportStoreHandle | null = null;

@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HtmlText } from '../../../ui/html/HtmlText';
 import { ReportHeader } from '../../browser/header/ReportHeader';
 import { ReportTheme } from '../../browser/theme';
 import type { ReportState } from '../../sync/reducers';
+import { answersMapRequest } from '../../sync/tables/map';
 import { regionModeMap } from '../map/mapRules';
 import { MapWebView } from '../MapWebView';
 import { NetworkGate } from '../NetworkGate';
@@ -27,6 +28,8 @@ export function MapScreen(props: ChartScreenProps) {
   const { height, width } = useWindowDimensions();
   const [isModalVisible, setModalVisible] = useState(false);
   const isRegions = params.isRegions === true;
+  // An element's map is drawn only once the store holds the map of that element.
+  const isWaiting = !isRegions && !params.isInitiative && !answersMapRequest(map?.eid, params.eid);
 
   const { data, legends } = useMemo(() => {
     if (isRegions) return regionModeMap(params.countries, params.value, sortedCountriesList);
@@ -45,9 +48,13 @@ export function MapScreen(props: ChartScreenProps) {
               <ChartTitle html={params.title} face={font.fontBold} italicFace={font.fontBold} size={16} italicSize={16} paragraphSpace={8} />
             </View>
             <View style={[styles.mapBox, { height: height / 2 }]}>
-              <MapWebView data={data} legends={legends} />
+              {isWaiting ? (
+                <ActivityIndicator style={styles.waiting} size="large" color={colours.appPrimaryColor} testID="map-waiting" />
+              ) : (
+                <MapWebView data={data} legends={legends} />
+              )}
             </View>
-            {!isRegions ? (
+            {!isRegions && !isWaiting ? (
               <View style={styles.legendRow} testID="map-legend">
                 {legends.map((legend, index) => (
                   <View key={`${index}-${legend.name}`} style={styles.legendItem}>
@@ -98,6 +105,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },
   titleBlock: { marginVertical: 8, marginHorizontal: 10 },
   mapBox: { width: '100%', overflow: 'hidden' },
+  waiting: { flex: 1 },
   legendRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginHorizontal: 20, marginVertical: 13 },
   legendItem: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6, marginVertical: 3 },
   swatch: { width: 10, height: 10, padding: 6, borderRadius: 11, borderWidth: 1, borderColor: '#eee', marginRight: 6 },

@@ -68,7 +68,7 @@ const TABLE: Record<ReportActionType, [fields: Record<string, unknown>, changes:
   ],
   SET_INDICATOR_DATA_ELEMENT_COUNTRIES_LIST: [{ data: { 1055: [] } }, { indicators: { indicatorDataElementCountries: { 1055: [] } } }],
   GENERATE_MAP_DATA_WITH_DATA_ELEMENT: [{ data: { eid: 1055 } }, {}],
-  SET_GENERATED_MAP_DATA: [{ data: { legends, values: classes } }, { map: { data: classes, legends } }],
+  SET_GENERATED_MAP_DATA: [{ data: { legends, values: classes, eid: 1055 } }, { map: { data: classes, legends, eid: 1055 } }],
   GENERATE_INITIATIVE_MAP: [{}, {}],
   SET_GENERATED_INITIATIVE_MAP_DATA: [{ data: { legends, values: classes } }, { map: { initiativeMap: classes, initiativeLegends: legends } }],
   COMPARE_COUNTRIES_BY_INITIATIVE_INDICATOR: [{ selectedCountries: [] }, {}],
@@ -108,7 +108,7 @@ describe('the report slices', () => {
     expect(start.regions).toEqual({ data: [], comparedIndicators: [], selectedCountries: [], sortedCountriesList: [] });
     expect(start.initiatives).toEqual({ data: [], selectedCountries: [], comparedIndicators: [], year: '', isLatestYear: false });
     expect(start.selections).toEqual({ region: { selectedCountries: [], isSelectionEnabled: false } });
-    expect(start.map).toEqual({ data: {}, legends: [], initiativeMap: {}, initiativeLegends: [] });
+    expect(start.map).toEqual({ data: {}, legends: [], eid: null, initiativeMap: {}, initiativeLegends: [] });
   });
 
   it('cover every type of the table', () => {

@@ -1,5 +1,5 @@
 import type { InitiativeMapDataDocument, MapClasses, MapDataDocument } from '../documents';
-import { DATA_ELEMENT_MAP_COLOURS, INITIATIVE_MAP_COLOURS, dataElementMap, initiativeMap, legendOf } from './map';
+import { DATA_ELEMENT_MAP_COLOURS, INITIATIVE_MAP_COLOURS, answersMapRequest, dataElementMap, initiativeMap, legendOf } from './map';
 
 const classes = (...names: string[]): MapClasses => Object.fromEntries(names.map((name) => [name, [['AA', 'Alpha', name]]]));
 const colours = (legend: { color: string }[]) => legend.map((entry) => entry.color);
@@ -79,5 +79,18 @@ describe('initiativeMap', () => {
 
   it('is empty without a class record', () => {
     expect(initiativeMap({ initiative: {} } as InitiativeMapDataDocument)).toEqual({ legends: [], values: {} });
+  });
+});
+
+describe('answersMapRequest', () => {
+  it.each<[string, number | null | undefined, number | string | undefined, boolean]>([
+    ['the element asked for', 1055, 1055, true],
+    ['the same element given as text', 1055, '1055', true],
+    ['another element', 1055, 9992, false],
+    ['an answer to a request that named no element', null, 9992, false],
+    ['a map stored before answers were tagged', undefined, 9992, false],
+    ['a screen that names no element', 1055, undefined, true],
+  ])('%s', (_case, answered, requested, answers) => {
+    expect(answersMapRequest(answered, requested)).toBe(answers);
   });
 });

@@ -80,3 +80,14 @@ export function initiativeMap(document: InitiativeMapDataDocument | null | undef
   }
   return mapOf(found, INITIATIVE_MAP_COLOURS);
 }
+
+/**
+ * Whether the stored data-element map answers the request for `requested`:
+ * the map screen draws it only then, so the previous element's classes never
+ * show under the new element's title. A screen that was not told which element
+ * it maps takes whatever is stored.
+ */
+export function answersMapRequest(answered: number | null | undefined, requested: number | string | null | undefined): boolean {
+  if (requested === undefined || requested === null) return true;
+  return answered !== undefined && answered !== null && String(answered) === String(requested);
+}

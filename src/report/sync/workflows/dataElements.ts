@@ -107,10 +107,7 @@ export function* importDataElementsForIndicators(
   services: ReportServices,
   { data, chartData }: DataElementsRequest<DataElementsDocument> = {},
 ): SagaIterator {
-  if (data) {
-    services.storage.setItem(REGION_DATA_ELEMENT_KEY, data);
-    return;
-  }
+  if (data) return services.storage.setItem(REGION_DATA_ELEMENT_KEY, data);
   const text: string | undefined = yield call(readAssetText, services, 'dataelements.json');
   if (text === undefined) return;
   const document: unknown = JSON.parse(text);
@@ -131,10 +128,7 @@ export function* importDataElementsForInitiativeIndicators(
   { data, chartData }: DataElementsRequest<InitiativeDataElementsDocument> = {},
 ): SagaIterator {
   try {
-    if (data) {
-      services.storage.setItem(INITIATIVE_DATA_ELEMENT_KEY, data);
-      return;
-    }
+    if (data) return services.storage.setItem(INITIATIVE_DATA_ELEMENT_KEY, data);
     const text: string | undefined = yield call(readAssetText, services, 'initiatives-dataelements.json');
     if (text === undefined) return;
     const document: unknown = JSON.parse(text);

@@ -2,12 +2,16 @@
  * The fetch of all documents, run on FETCH_REQUEST once the sync has found a
  * new marker: thirteen documents in parallel, one shape test over all of them,
  * the imports, the stored documents and the tables, then the new version
- * record, and only then the custom groups. Until the record is written the
+ * record, and only then the custom groups. The record vouches for the stored
+ * content, so it is written only once the documents' entries and the state
+ * holding the new tables ("root") are confirmed stored; a write the storage
+ * refused fails the update. Until the record is written the
  * old one stays, so an update that fails or is cancelled is tried again by the
  * next sync; a failure after it leaves the new record in place.
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+import { confirmStored, written } from '../../../lib/persistedState';
 import { ReportActions, ReportActionTypes } from '../actions';
 import {
   isRecordOrList,
@@ -90,16 +94,20 @@ export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator 
     const versionInfo: ReportState['version'] = yield select(selectVersion);
 
     yield call(newsImportWorkflow, services, { data: news });
-    storeMapDatainLocalStorage(services, mapData as MapDataDocument);
-    storeInitiatveMapDatainLocalStorage(services, initiativeMapData as InitiativeMapDataDocument);
-    setChartDataInLocal(services, chartData as ChartDataDocument);
+    const documentWrites: Promise<void | Error>[] = [
+      storeMapDatainLocalStorage(services, mapData as MapDataDocument),
+      storeInitiatveMapDatainLocalStorage(services, initiativeMapData as InitiativeMapDataDocument),
+      setChartDataInLocal(services, chartData as ChartDataDocument),
+    ];
     yield call(generalContentImportWorkflow, services, { data: generalContent });
     yield call(quickStatsImportWorkflow, services, { data: quickStats });
     yield call(regionsImportWorkflow, services, { data: regions });
     yield call(initiativesImportWorkflow, services, { data: initiatives });
     yield call(indicatorsImportWorkflow, services, { data: indicators });
-    yield call(importDataElementsForIndicators, services, { data: dataElements as DataElementsDocument });
-    yield call(importDataElementsForInitiativeIndicators, services, { data: initiativeDataElements as InitiativeDataElementsDocument });
+    documentWrites.push(yield call(importDataElementsForIndicators, services, { data: dataElements as DataElementsDocument }));
+    documentWrites.push(
+      yield call(importDataElementsForInitiativeIndicators, services, { data: initiativeDataElements as InitiativeDataElementsDocument }),
+    );
     yield call(generateIndicatorsByCountries, services, dataElements as DataElementsDocument, chartData as ChartDataDocument);
     yield call(
       generateInitiativeIndicatorByCountries,
@@ -110,6 +118,8 @@ export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator 
     yield call(generateIndicatorCountriesList, services, { data: mapData as MapDataDocument });
     yield call(keyFactsImportWorkflow, services, { data: keyFacts });
     yield call(targetsImportWorkflow, services, { data: targets });
+    yield all(documentWrites.map((write) => call(written, write)));
+    yield call(confirmStored);
     yield call(updateVersion, services, versionInfo);
     yield call(updateCustomGroups, services);
   } catch (error) {

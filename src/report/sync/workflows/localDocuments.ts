@@ -7,14 +7,16 @@ import type { ChartDataDocument, InitiativeMapDataDocument, MapDataDocument } fr
 import { CHART_DATA_KEY, INITIATIVE_MAP_DATA_KEY, MAP_DATA_KEY } from '../storage';
 import type { ReportServices } from './services';
 
-export function setChartDataInLocal(services: ReportServices, document: ChartDataDocument): void {
-  services.storage.setItem(CHART_DATA_KEY, document);
+// Each starts its write and gives it back: the fetch confirms them all before it stores the version record.
+
+export function setChartDataInLocal(services: ReportServices, document: ChartDataDocument): Promise<void | Error> {
+  return services.storage.setItem(CHART_DATA_KEY, document);
 }
 
-export function storeMapDatainLocalStorage(services: ReportServices, document: MapDataDocument): void {
-  services.storage.setItem(MAP_DATA_KEY, document);
+export function storeMapDatainLocalStorage(services: ReportServices, document: MapDataDocument): Promise<void | Error> {
+  return services.storage.setItem(MAP_DATA_KEY, document);
 }
 
-export function storeInitiatveMapDatainLocalStorage(services: ReportServices, document: InitiativeMapDataDocument): void {
-  services.storage.setItem(INITIATIVE_MAP_DATA_KEY, document);
+export function storeInitiatveMapDatainLocalStorage(services: ReportServices, document: InitiativeMapDataDocument): Promise<void | Error> {
+  return services.storage.setItem(INITIATIVE_MAP_DATA_KEY, document);
 }

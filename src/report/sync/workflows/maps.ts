@@ -6,14 +6,11 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
-import { ReportActions, ReportActionTypes, type GeneratedMap, type ReportActionOf } from '../actions';
+import { ReportActions, ReportActionTypes, type DataElementMap, type ReportActionOf } from '../actions';
 import type { InitiativeMapDataDocument, MapDataDocument } from '../documents';
 import { dataElementMap, emptyMap, initiativeMap } from '../tables/map';
 import type { ReportServices } from './services';
 import { getInitiativeMapDataFromLocalStorage, getMapDataFromLocalStorage } from './storedDocuments';
-
-/** A data element's map with the `eid` it was made for, so a screen can tell whose map it holds. */
-export type DataElementMapAnswer = GeneratedMap & { eid: number | null };
 
 export function* generateRegionMapLegends(
   services: ReportServices,
@@ -29,7 +26,7 @@ export function* generateRegionMapLegends(
   } catch (err) {
     console.log('errrrrr', err);
   }
-  const answer: DataElementMapAnswer = { ...map, eid: eid === null ? null : Number(eid) };
+  const answer: DataElementMap = { ...map, eid: eid === null ? null : Number(eid) };
   yield put(ReportActions.setGeneratedMapData(answer));
 }
 

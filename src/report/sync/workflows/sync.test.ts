@@ -39,7 +39,13 @@ interface Harness extends ReportStoreHandle {
   seen: Seen[];
   /** Keys written through the report's storage, in order. */
   writes: string[];
+  /** Keys whose writes the storage refuses, as a full store does. */
+  refused: Set<string>;
+  /** What "root" held each time "report-version" was written. */
+  rootAtRecord: (string | undefined)[];
 }
+
+const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 
 let host: ContentHost;
 let assetMarker: string;
@@ -76,12 +82,16 @@ async function until(condition: () => boolean, what: string, ms = 5000): Promise
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function openStore(services: ReportTestServices): Promise<Harness> {
+async function openStore(services: ReportTestServices, options: { sharedRoot?: boolean } = {}): Promise<Harness> {
   const seen: Seen[] = [];
   const writes: string[] = [];
+  const refused = new Set<string>();
+  const rootAtRecord: (string | undefined)[] = [];
   const write = services.memory.setItem;
   services.memory.setItem = (key, value) => {
     writes.push(key);
+    if (refused.has(key)) return Promise.reject(quotaError());
+    if (key === 'report-version') rootAtRecord.push(services.memory.entries.get('root'));
     return write(key, value);
   };
   function* root(given: ReportTestServices): SagaIterator {
@@ -90,9 +100,11 @@ async function openStore(services: ReportTestServices): Promise<Harness> {
     });
     yield fork(reportRootWorkflow, given);
   }
-  // The persisted state has a store of its own here, so the report's entries can be checked alone.
-  const handle = createReportStore({ storage: createMemoryTextStore(), rootSaga: root, services });
-  const harness = { ...handle, services, seen, writes };
+  // The persisted state has a store of its own here, so the report's entries can be checked alone,
+  // unless the test is about how "root" and the report's entries land together, as they do in the app.
+  const storage = options.sharedRoot ? services.memory : createMemoryTextStore();
+  const handle = createReportStore({ storage, rootSaga: root, services, onWriteFail: () => undefined });
+  const harness = { ...handle, services, seen, writes, refused, rootAtRecord };
   open.push(harness);
   await until(() => handle.persistor.getState().bootstrapped, 'the restore');
   await until(() => seen.some((action) => action.type === 'NETWORK_CONNECTION_CHANGE'), 'the first reachability answer');
@@ -116,16 +128,20 @@ const final = (text: string, failure = false) => [
 ];
 const lasting = (...texts: string[]) => texts.map((text) => [text, true, false]);
 
-async function afterFirstRun(options: { online?: boolean; entries?: Record<string, string> } = {}) {
-  const harness = await openStore(createReportTestServices(host, { online: options.online ?? true, timeoutMs: 500, entries: options.entries }));
+async function afterFirstRun(options: { online?: boolean; entries?: Record<string, string>; sharedRoot?: boolean } = {}) {
+  const services = createReportTestServices(host, { online: options.online ?? true, timeoutMs: 500, entries: options.entries });
+  const harness = await openStore(services, { sharedRoot: options.sharedRoot });
   harness.store.dispatch(ReportActions.startSync());
   await until(() => count(harness, 'START_SYNC') === 2, 'the second sync');
   return harness;
 }
 
 /** After a first run and its up-to-date check, the host turns to the newer edition. */
-async function readyForUpdate(overrides: { faults?: Parameters<ContentHost['setOptions']>[0]['faults']; overrides?: Record<string, unknown> } = {}) {
-  const harness = await afterFirstRun();
+async function readyForUpdate(
+  overrides: { faults?: Parameters<ContentHost['setOptions']>[0]['faults']; overrides?: Record<string, unknown> } = {},
+  options: { sharedRoot?: boolean } = {},
+) {
+  const harness = await afterFirstRun(options);
   await until(() => lastMessageHidden(harness), 'the first check');
   host.setOptions({ edition: 'host', ...overrides });
   host.requests.length = 0;
@@ -376,5 +392,64 @@ describe('an update', () => {
     await pause(100);
     expect(messages(harness)).toEqual([]);
     expect(host.requests).toEqual([]);
+  });
+});
+
+describe('the version record vouches for the stored content', () => {
+  /** A slice as "root" held it: the entry is an object of per-slice JSON texts. */
+  const sliceIn = (root: string | undefined, slice: string) => JSON.parse((JSON.parse(root ?? '{}') as Record<string, string>)[slice] ?? 'null');
+
+  it('is written only once "root" holds the content it stands for, on the first run and after an update', async () => {
+    const harness = await readyForUpdate({}, { sharedRoot: true });
+    expect(harness.rootAtRecord).toHaveLength(1);
+    expect(sliceIn(harness.rootAtRecord[0], 'news').data).toEqual(await readRepositoryJson('report/news.json'));
+
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the final message');
+    expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+    expect(harness.rootAtRecord).toHaveLength(2);
+    const atRecord = harness.rootAtRecord[1];
+    expect(sliceIn(atRecord, 'news').data).toEqual(await readRepositoryJson('content/report-host-edition/news.json'));
+    expect(sliceIn(atRecord, 'version').lastUpdated).toBe(hostMarker);
+    // The fetched documents' entries are down before the record too.
+    const recordAt = harness.writes.indexOf('report-version');
+    for (const key of ['mapdata', 'initiatives-mapdata', 'chartdata', 'region-dataelement', 'initiative-dataelement']) {
+      expect(harness.writes.indexOf(key)).toBeGreaterThanOrEqual(0);
+      expect(harness.writes.indexOf(key)).toBeLessThan(recordAt);
+    }
+  });
+
+  it.each(['root', 'mapdata', 'region-dataelement', 'report-version'])(
+    'a refused write of "%s" fails the update in red and keeps the old record; the next sync after space is freed succeeds',
+    async (key) => {
+      const harness = await readyForUpdate({}, { sharedRoot: true });
+      const recordBefore = harness.services.memory.entries.get('report-version');
+      harness.refused.add(key);
+      harness.store.dispatch(ReportActions.startSync());
+      await until(() => lastMessageHidden(harness), 'the failure message');
+
+      expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
+      expect(types(harness)).toContain('FETCH_FAILURE');
+      expect(harness.services.memory.entries.get('report-version')).toBe(recordBefore);
+      expect(storedMarker(harness.services)).toBe(assetMarker);
+
+      harness.refused.clear();
+      harness.seen.length = 0;
+      harness.store.dispatch(ReportActions.startSync());
+      await until(() => lastMessageHidden(harness), 'the retry');
+      expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+      expect(storedMarker(harness.services)).toBe(hostMarker);
+    },
+  );
+
+  it('a first run whose state cannot be stored stores no record, so the next opening imports again', async () => {
+    const services = createReportTestServices(host, { online: false, timeoutMs: 500 });
+    const harness = await openStore(services, { sharedRoot: true });
+    harness.refused.add('root');
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the failure message');
+    expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
+    expect(services.memory.entries.has('report-version')).toBe(false);
+    expect(count(harness, 'START_SYNC')).toBe(1);
   });
 });

@@ -6,6 +6,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
+import { confirmStored } from '../../../lib/persistedState';
 import { ReportActions, ReportActionTypes } from '../actions';
 import type { ChartDataDocument, LatestUpdateDocument, MapDataDocument } from '../documents';
 import type { ReportState } from '../reducers';
@@ -73,6 +74,8 @@ export function* reportFirstRunImport(services: ReportServices): SagaIterator {
   }
   yield call(keyFactsImportWorkflow, services);
   yield call(targetsImportWorkflow, services);
+  // The record tells the next start that the first run is done: it goes down only once "root" holds the import.
+  yield call(confirmStored);
   yield call(updateVersion, services);
 }
 

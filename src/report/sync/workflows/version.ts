@@ -5,6 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { isRecord, type LatestUpdateDocument } from '../documents';
+import { written } from '../../../lib/persistedState';
 import type { VersionInfo } from '../storage';
 import { readAssetDocument } from './imports';
 import { FETCH_TIMEOUT_MS, type ReportServices } from './services';
@@ -34,6 +35,7 @@ export function* updateVersion(services: ReportServices, info?: Partial<LatestUp
     device_number: services.device.buildNumber,
     device_version: services.device.appVersion,
   };
-  services.storage.saveVersion(document);
+  // A record that was not stored must not be taken for one that was.
+  yield call(written, services.storage.saveVersion(document));
   return document;
 }

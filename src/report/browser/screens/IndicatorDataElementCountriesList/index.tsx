@@ -59,7 +59,7 @@ export default function IndicatorDataElementCountriesListScreen(props: Props) {
 
   const generateMapDataAndNavigate = useCallback(() => {
     dispatch(ReportActions.generateMapDataWithDataElement(element as DataElement));
-    navigate('Map', { isInitiative: false, title: element.name?.en ?? '' });
+    navigate('Map', { isInitiative: false, title: element.name?.en ?? '', eid: element.eid });
   }, [dispatch, element, navigate]);
 
   const flatListHeader = (

@@ -14,7 +14,7 @@ import BriefingKitsScreen from '../Links';
 
 jest.mock('../../../../platform/links', () => ({ openOutsideLink: jest.fn(async () => true) }));
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own route type
+// Each screen takes its own route type.
 const screenProps = (name: string): any =>
   ({ route: { key: name, name }, navigation: { goBack: jest.fn(), navigate: jest.fn() } }) as never;
 
