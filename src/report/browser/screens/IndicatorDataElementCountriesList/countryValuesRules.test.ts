@@ -43,7 +43,7 @@ describe('sorting the country values', () => {
   const rows = [row('Chad', 'NA'), row('Benin', 12), row('Angola', ''), row('Egypt', '9'), row('Djibouti', 1500), row('Fiji', 'NA')];
   const names = (list: CountryValueRow[]) => list.map((entry) => entry.name);
 
-  it('the sequence of the Part: opened by name, Country flips, Value by its own flag, Country again', () => {
+  it('the sort sequence: opened by name, Country flips, Value by its own flag, Country again', () => {
     let shown = countrySorting(rows, false);
     expect(names(shown)).toEqual(['Angola', 'Benin', 'Chad', 'Djibouti', 'Egypt', 'Fiji']);
     shown = countrySorting(shown, true);
