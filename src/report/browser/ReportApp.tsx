@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { DrawerRoot } from '../../ui/drawerNavigator';
 import { useFaces } from '../../ui/fonts';
 import { getReportStore } from '../sync/store';
 import { ReportContainer } from './ReportContainer';
@@ -34,7 +34,7 @@ export default function ReportApp() {
   const [{ store, persistor }] = useState(getReportStore);
   const facesReady = useFaces(REPORT_FACES);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <DrawerRoot style={styles.fill}>
       <Provider store={store}>
         <PersistGate loading={<ReportLoadingView />} persistor={persistor}>
           {facesReady ? (
@@ -48,7 +48,7 @@ export default function ReportApp() {
           )}
         </PersistGate>
       </Provider>
-    </GestureHandlerRootView>
+    </DrawerRoot>
   );
 }
 
