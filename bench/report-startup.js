@@ -11,6 +11,7 @@ const { startWebServer } = require('../scripts/serve-web');
 const { launchBrowser } = require('../e2e/browser');
 const { routeToContentHost } = require('../e2e/harness');
 const { startContentHost } = require('../scripts/content-host');
+const { throttledPage } = require('./throttledPage');
 
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
@@ -23,14 +24,6 @@ const TOOLS = {
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function throttledPage(context, throttle) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return page;
 }
 
 /**

@@ -25,6 +25,7 @@ const { launchBrowser } = require('../e2e/browser');
 const { routeToContentHost } = require('../e2e/harness');
 const { startContentHost } = require('../scripts/content-host');
 const { exportBare } = require('./bare/exportBare');
+const { throttledPage } = require('./throttledPage');
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -70,14 +71,6 @@ function watchFor({ selector, faces }) {
   const observer = new MutationObserver(check);
   observer.observe(document, { subtree: true, childList: true });
   document.fonts.addEventListener('loadingdone', check);
-}
-
-async function throttledPage(context, throttle) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return page;
 }
 
 async function timeFirstDraw(browser, url, selector, throttle, faces = []) {

@@ -21,6 +21,7 @@ const { launchBrowser } = require('../e2e/browser');
 const { routeToContentHost } = require('../e2e/harness');
 const { startContentHost } = require('../scripts/content-host');
 const { writeScaledRoot } = require('./scaledContent');
+const { throttledPage } = require('./throttledPage');
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
@@ -59,10 +60,7 @@ async function timeUpdate(browser, url, contentUrl, throttle) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   if (!direct) await routeToContentHost(context, contentUrl);
   await context.addInitScript(instrument);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const page = await throttledPage(context, throttle);
   await page.goto(url);
   await page.getByTestId('tile-tavelinGuideLine').click();
   const done = await page.waitForFunction(

@@ -1,4 +1,4 @@
-import './testSupport/nativeAnimationMocks';
+import '../../ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
 import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';

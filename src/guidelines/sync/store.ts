@@ -7,26 +7,22 @@
  * the same one to every later caller; `createGuidelinesStore` builds a fresh one
  * for tests, over storage and services of their own.
  */
-import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store, type UnknownAction } from 'redux';
-import { createTransform, persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import type { Reducer, UnknownAction } from 'redux';
+import { createTransform, persistReducer, type PersistConfig, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
-import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
-import { createNetworkMiddleware, type ConnectionChangeAction } from '../../lib/network';
+import type { Saga } from 'redux-saga';
+import type { ConnectionChangeAction } from '../../lib/network';
 import type { TextStore } from '../../lib/orderedStorage';
-import {
-  confirmPersisted,
-  createSlicedGetStoredState,
-  slicedStorage,
-  type PersistedStateConfirmation,
-} from '../../lib/persistedState';
+import { createSlicedGetStoredState, slicedStorage } from '../../lib/persistedState';
+import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
 import { fileStorage } from '../../platform/fileStorage';
 import type { GuidelinesAction } from './actions';
 import { guidelinesReducer, type AppState, type GuidelinesState } from './reducers';
 import { getGuidelinesServices, guidelinesRootWorkflow } from './workflows';
-import { PERSISTENCE_CONTEXT } from './workflows/persistence';
+
+export { QUEUE_RELEASE_THROTTLE_MS } from '../../lib/persistedStore';
 
 export const PERSIST_KEY = 'root';
-export const QUEUE_RELEASE_THROTTLE_MS = 200;
 
 /** Every slice but `network`, in the order the state combines them. */
 export const PERSISTED_SLICES = [
@@ -47,17 +43,11 @@ const SPLIT_FIELDS = { menus: ['data'], tags: ['data'], search: ['searchData'], 
 
 export type GuidelinesRootState = GuidelinesState & PersistPartial;
 export type GuidelinesStoreAction = GuidelinesAction | ConnectionChangeAction;
-export type GuidelinesReduxStore = Store<GuidelinesRootState, GuidelinesStoreAction>;
+export type GuidelinesReduxStore = PersistedStoreHandle<GuidelinesRootState, GuidelinesStoreAction>['store'];
 export type GuidelinesDispatch = GuidelinesReduxStore['dispatch'];
 
-export interface GuidelinesStoreHandle {
-  store: GuidelinesReduxStore;
-  persistor: Persistor;
-  /** The running root workflow, when one was given. */
-  task?: Task;
-  /** Waits until the state is stored; rejects when a write failed. */
-  persistence: PersistedStateConfirmation;
-}
+/** The store, its persistor, the running root workflow and the confirmation that the state is stored. */
+export type GuidelinesStoreHandle = PersistedStoreHandle<GuidelinesRootState, GuidelinesStoreAction>;
 
 export interface GuidelinesStoreOptions<Services> {
   /** Where the state is persisted (text values); file storage in the app. */
@@ -100,44 +90,23 @@ export function createGuidelinesStore<Services>(options: GuidelinesStoreOptions<
     getStoredState: createSlicedGetStoredState(storage, { accept: acceptSlice }) as PersistConfig<GuidelinesState>['getStoredState'],
   };
 
-  let persistor: Persistor | null = null;
-  const persistence: PersistedStateConfirmation = {
-    confirm: (slices) => (persistor ? confirmPersisted(persistor, storage, slices) : Promise.resolve()),
-  };
-
-  const sagaMiddleware = createSagaMiddleware({ context: { ...options.sagaContext, [PERSISTENCE_CONTEXT]: persistence } });
   // redux-persist's types predate redux 5; the reducer is the same function either way.
   const rootReducer = guidelinesReducer as unknown as Reducer<GuidelinesState, UnknownAction>;
-  const reduxStore = createStore(
-    persistReducer(persistConfig, rootReducer),
-    applyMiddleware(createNetworkMiddleware({ queueReleaseThrottle: QUEUE_RELEASE_THROTTLE_MS }), sagaMiddleware),
-  );
-  persistor = persistStore(reduxStore);
-  const store = reduxStore as unknown as GuidelinesReduxStore;
-  const task = options.rootSaga ? sagaMiddleware.run(options.rootSaga, options.services as Services) : undefined;
-  return { store, persistor, task, persistence };
+  return createPersistedStore<GuidelinesRootState, GuidelinesStoreAction, Services>({
+    reducer: persistReducer(persistConfig, rootReducer) as Reducer<unknown, UnknownAction>,
+    storage,
+    rootSaga: options.rootSaga,
+    services: options.services,
+    sagaContext: options.sagaContext,
+  });
 }
 
-let instance: GuidelinesStoreHandle | null = null;
+const app = lazyStore(() =>
+  createGuidelinesStore({ storage: fileStorage, rootSaga: guidelinesRootWorkflow, services: getGuidelinesServices() }),
+);
 
 /** The app's guidelines store, created by the first caller and kept until the app ends. */
-export function getGuidelinesStore(): GuidelinesStoreHandle {
-  if (!instance) {
-    instance = createGuidelinesStore({
-      storage: fileStorage,
-      rootSaga: guidelinesRootWorkflow,
-      services: getGuidelinesServices(),
-    });
-  }
-  return instance;
-}
+export const getGuidelinesStore: () => GuidelinesStoreHandle = app.get;
 
 /** `store` and `persistor` of the app's guidelines store; the first read creates it. */
-export const GuidelinesStore = {
-  get store(): GuidelinesReduxStore {
-    return getGuidelinesStore().store;
-  },
-  get persistor(): Persistor {
-    return getGuidelinesStore().persistor;
-  },
-};
+export const GuidelinesStore: { readonly store: GuidelinesReduxStore; readonly persistor: Persistor } = app.facade;

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler/jestSetup';
+import '../../ui/testSupport/nativeAnimationMocks';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -12,16 +12,6 @@ import { ReportActions, ReportActionTypes } from '../sync/actions';
 import { createReportStore, getReportStore, type ReportStoreHandle } from '../sync/store';
 import { findReportStack } from './navigation/stackNavigation';
 import ReportApp from './ReportApp';
-
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-
-// The drawer's native form still reaches for InteractionManager, which React Native now warns about on every load.
-const warn = console.warn;
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-  warn(...args);
-});
 
 // The chart and map screens draw web views, which have no native side under jest; they have tests of their own.
 jest.mock('../../platform/webPage', () => ({ WebPage: () => null }));

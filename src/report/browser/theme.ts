@@ -3,9 +3,10 @@ import { deepFreeze, Theme } from '../../ui/Theme';
 /**
  * The report's colours, pressed opacity and font faces, read by key. Several
  * key names do not describe their colours (`orange` and `button` are a dark
- * blue, `pink` a grey blue): other screens name them, so they stay. The custom
- * colours and fonts are the shell's. Frozen: every report screen, chart and map
- * reads the same object and none can change it.
+ * blue, `pink` a grey blue): other screens name them, so they stay. The plain
+ * colours, the pressed opacity, the custom colours and the fonts are the
+ * shell's. Frozen: every report screen, chart and map reads the same object
+ * and none can change it.
  */
 export const ReportTheme = deepFreeze({
   color: {
@@ -18,14 +19,9 @@ export const ReportTheme = deepFreeze({
     sublistRowColor: '#aaf3e6',
     lite_orange: '#efcfbd',
     lite_orange_f: '#f9e0d1',
-    white: '#fff',
-    brown: '#693504',
-    red: '#db2828',
-    darkgreen: '#005744',
-    green: '#0f5745',
-    gray: '#ddd',
+    ...Theme.color,
   },
-  active: { opacity: 0.6 },
+  active: { ...Theme.active },
   customColor: { ...Theme.customColor },
   customFont: { ...Theme.customFont },
 });

@@ -1,17 +1,10 @@
 /** @jest-environment node */
 import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';
+import { until } from '../../lib/testing/waiting';
 import { ReportActions } from './actions';
 import { createReportStore, type ReportStoreHandle } from './store';
 
 const group = { name: 'Mekong', customGroup: true as const, code: 'MEK', iso: 'MEKa1b2', countries: [{ code: 'KH', name: { en: 'Cambodia' } }] };
-
-async function until(condition: () => boolean, what: string, ms = 3000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 async function openStore(storage: TextStore, onWriteFail?: (error: unknown) => void): Promise<ReportStoreHandle> {
   const handle = createReportStore({ storage, onWriteFail });

@@ -1,4 +1,4 @@
-import '../testSupport/nativeAnimationMocks';
+import '../../../ui/testSupport/nativeAnimationMocks';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,

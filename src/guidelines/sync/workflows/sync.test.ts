@@ -2,6 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 import { createMemoryTextStore, type TextStore } from '../../../lib/orderedStorage';
+import { pause, until } from '../../../lib/testing/waiting';
 import { GuidelinesActions } from '../actions';
 import { createGuidelinesStore, type GuidelinesStoreHandle } from '../store';
 import {
@@ -48,16 +49,6 @@ afterEach(async () => {
     await harness.persistor.flush();
   }
 });
-
-async function until(condition: () => boolean, what: string, ms = 4000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A real store with the real root workflow, and a record of every action that went through it. */
 async function openStore(services: TestServices, stateStorage: TextStore = createMemoryTextStore()): Promise<Harness> {

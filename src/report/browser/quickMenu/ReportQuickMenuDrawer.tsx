@@ -1,10 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { device, useHasNotch } from '../../../platform/device';
-import { toolBarMetrics } from '../../../ui/toolBar';
+import { device } from '../../../platform/device';
+import { DrawerBar } from '../../../ui/DrawerBar';
 import type { ReportState } from '../../sync/reducers';
 import { ReportMenu } from '../menu';
 import type { ReportRouteName } from '../navigation/routes';
@@ -53,8 +53,6 @@ function DrawerRow({ icon, text, onPress, disabled = false, testID }: RowProps) 
 /** The drawer's content: the report menu, "Create Group" and the app's version. */
 export function ReportQuickMenuDrawer({ navigation }: DrawerContentComponentProps) {
   const groupCount = useSelector((state: ReportState) => state.customGroups?.data?.length ?? 0);
-  const { width } = useWindowDimensions();
-  const bar = toolBarMetrics(Platform.OS, useHasNotch());
   const open = (name: ReportRouteName) => {
     // Back to the route when the stack holds it, else a new one; the drawer then makes way.
     navigateInReport(navigation, name);
@@ -62,19 +60,14 @@ export function ReportQuickMenuDrawer({ navigation }: DrawerContentComponentProp
   };
   return (
     <View testID="report-quick-menu" style={styles.panel}>
-      <View style={[styles.bar, bar]}>
-        <TouchableOpacity
-          testID="report-quick-menu-back"
-          accessibilityRole="button"
-          accessibilityLabel="Close the quick menu"
-          style={styles.back}
-          onPress={() => navigation.closeDrawer()}
-        >
-          <AntDesign name="arrow-left" size={36} color="#fff" />
-        </TouchableOpacity>
-        <Text style={styles.title}>Quick Menu</Text>
-        <View style={{ width: width * 0.15 }} />
-      </View>
+      <DrawerBar
+        title="Quick Menu"
+        backTestID="report-quick-menu-back"
+        backIcon={<AntDesign name="arrow-left" size={36} color="#fff" />}
+        backgroundColor={ReportTheme.color.appPrimaryColor}
+        borderBottomWidth={StyleSheet.hairlineWidth}
+        onBack={() => navigation.closeDrawer()}
+      />
       <ScrollView>
         {ReportMenu.menu.map((entry) => (
           <DrawerRow
@@ -111,15 +104,6 @@ export default ReportQuickMenuDrawer;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: ReportTheme.color.appPrimaryColor,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  back: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#fff', fontFamily: customFont.fontSemiBold, fontSize: 18, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

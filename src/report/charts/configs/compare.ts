@@ -2,7 +2,7 @@ import { formatterCode, type ChartConfig } from '../page/chartPage';
 import { orderedKeys } from '../../sync/documents';
 import type { BarChartParams, CandelStickParams, CandelStickSeries, LineChartParams, StackedBarParams } from '../params';
 import { categoryAxis, COLUMN_LABEL, distinctSeriesNames, GRID_WITH_LEGEND, pointValue } from './common';
-import { bandSeries, bandTooltip, stackTooltip } from './singleCode';
+import { bandSeries, bandTooltip, stackedColumnsConfig } from './singleCode';
 
 export const BAR_COLOURS = ['#747880', '#7ac7cd', '#4cb0e2', '#6289b3'];
 export const CANDEL_COLOURS = ['#bfd1e6', '#82d886', '#fe9525', '#e9e5ca'];
@@ -36,20 +36,17 @@ export function stackedBarConfig(params: StackedBarParams): ChartConfig {
   const records = params.stackedBarData ?? [];
   const names = records.map((record) => record.name ?? '');
   const shown = distinctSeriesNames(records.map((record) => `${record.name ?? ''} (${record.countryName ?? ''})`));
-  return {
-    grid: GRID_WITH_LEGEND,
-    xAxis: categoryAxis(params.categoryData ?? []),
-    yAxis: FORMATTED_AXIS,
-    legend: { bottom: 0, itemGap: 10 },
-    tooltip: stackTooltip(names),
-    series: records.map((record, i) => ({
+  return stackedColumnsConfig(
+    params.categoryData ?? [],
+    names,
+    records.map((record, i) => ({
       type: 'bar',
       name: shown[i],
       stack: record.stack ?? `stack${i}`,
       itemStyle: record.color ? { color: record.color } : undefined,
       data: (record.data ?? []).map(pointValue),
     })),
-  };
+  );
 }
 
 /** Whether a chart can be drawn: the first two records both hold something. */

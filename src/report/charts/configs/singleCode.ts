@@ -101,13 +101,12 @@ export function bandSeries(
 }
 
 /**
- * The shared tooltip of point-and-band charts: the year, then each point line's
- * value and each band's bounds, named by `names` (by series id).
+ * An axis tooltip: the year in bold, then for each item `p` of the list the
+ * line `itemCode` adds to `text`, with the table `names` at hand.
  */
-export function bandTooltip(names: Readonly<Record<string, string>>): ChartConfig {
+function axisTooltip(names: unknown, itemCode: string): ChartConfig {
   return {
     trigger: 'axis',
-    axisPointer: { type: 'cross' },
     formatter: tooltipCode(
       'params',
       `var names = ${toScriptJson(names)};
@@ -116,7 +115,21 @@ export function bandTooltip(names: Readonly<Record<string, string>>): ChartConfi
   var text = '<b>' + escapeHtml(list[0].axisValue) + '</b>';
   for (var i = 0; i < list.length; i++) {
     var p = list[i];
-    var id = String(p.seriesId);
+${itemCode}
+  }
+  return text;`,
+    ),
+  };
+}
+
+/**
+ * The shared tooltip of point-and-band charts: the year, then each point line's
+ * value and each band's bounds, named by `names` (by series id).
+ */
+export function bandTooltip(names: Readonly<Record<string, string>>): ChartConfig {
+  const { trigger, formatter } = axisTooltip(
+    names,
+    `    var id = String(p.seriesId);
     if (id.indexOf('bandBase') === 0) continue;
     var name = escapeHtml(names[id] !== undefined ? names[id] : p.seriesName);
     if (id.indexOf('band') === 0) {
@@ -127,11 +140,9 @@ export function bandTooltip(names: Readonly<Record<string, string>>): ChartConfi
       var y = p.value && p.value[1];
       if (y === null || y === undefined) continue;
       text += '<br/>' + name + ': <b>' + numberFormatter(y) + '</b>';
-    }
-  }
-  return text;`,
-    ),
-  };
+    }`,
+  );
+  return { trigger, axisPointer: { type: 'cross' }, formatter };
 }
 
 export function regionCandelStickConfig(params: RegionCandelStickParams): ChartConfig {
@@ -172,21 +183,22 @@ export function regionLineChartConfig(params: RegionLineChartParams): ChartConfi
 
 /** The shared tooltip of stacked columns: the year, then each series' name and value. */
 export function stackTooltip(names: readonly string[]): ChartConfig {
+  return axisTooltip(
+    names,
+    `    var name = names[p.seriesIndex] !== undefined ? names[p.seriesIndex] : p.seriesName;
+    text += '<br/>' + escapeHtml(name) + ': <b>' + numberFormatter(p.value) + '</b>';`,
+  );
+}
+
+/** Columns over the categories with the legend below and the stack tooltip, which names each series by `names`. */
+export function stackedColumnsConfig(categories: readonly string[], names: readonly string[], series: ChartConfig[]): ChartConfig {
   return {
-    trigger: 'axis',
-    formatter: tooltipCode(
-      'params',
-      `var names = ${toScriptJson(names)};
-  var list = [].concat(params);
-  if (!list.length) return '';
-  var text = '<b>' + escapeHtml(list[0].axisValue) + '</b>';
-  for (var i = 0; i < list.length; i++) {
-    var p = list[i];
-    var name = names[p.seriesIndex] !== undefined ? names[p.seriesIndex] : p.seriesName;
-    text += '<br/>' + escapeHtml(name) + ': <b>' + numberFormatter(p.value) + '</b>';
-  }
-  return text;`,
-    ),
+    grid: GRID_WITH_LEGEND,
+    xAxis: categoryAxis(categories),
+    yAxis: FORMATTED_AXIS,
+    legend: { bottom: 0, itemGap: 10 },
+    tooltip: stackTooltip(names),
+    series,
   };
 }
 
@@ -194,18 +206,15 @@ export function regionStackedBarConfig(params: RegionStackedBarParams): ChartCon
   const lists = params.stackedBarData ?? [];
   const names = lists.map((_, i) => (i === 0 ? 'Government Contribution' : 'External Contribution'));
   const shown = distinctSeriesNames(names);
-  return {
-    grid: GRID_WITH_LEGEND,
-    xAxis: categoryAxis(params.categoryData ?? []),
-    yAxis: FORMATTED_AXIS,
-    legend: { bottom: 0, itemGap: 10 },
-    tooltip: stackTooltip(names),
-    series: lists.map((values, i) => ({
+  return stackedColumnsConfig(
+    params.categoryData ?? [],
+    names,
+    lists.map((values, i) => ({
       type: 'bar',
       stack: 'total',
       name: shown[i],
       itemStyle: { color: STACK_COLOURS[i % STACK_COLOURS.length] },
       data: (values ?? []).map(pointValue),
     })),
-  };
+  );
 }

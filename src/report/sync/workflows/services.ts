@@ -4,12 +4,8 @@
  * against a local content host, a storage in memory and the repository's
  * report/ folder. The report has a fetcher instance of its own.
  */
-import { createJsonFetcher, type JsonFetcher } from '../../../lib/jsonFetcher';
-import type { ReachabilitySource } from '../../../lib/network';
-import { waitMs, type Wait } from '../../../lib/statusMessages';
-import { readAssetText } from '../../../platform/assets';
-import { device } from '../../../platform/device';
-import { Network } from '../../../platform/network';
+import type { WorkflowServices } from '../../../lib/workflowServices';
+import { createWorkflowServices } from '../../../platform/workflowServices';
 import type { ReportFileName } from '../documents';
 import { ReportStorage, type ReportStorageApi } from '../storage';
 import { ReportMessages, reportAssetPath, type ReportMessageTable } from '../urls';
@@ -17,27 +13,12 @@ import { ReportMessages, reportAssetPath, type ReportMessageTable } from '../url
 /** Every request for a report document waits this long for its answer. */
 export const FETCH_TIMEOUT_MS = 20000;
 
-/** Reads an asset copy as UTF-8 text by its asset path ("report/news.json"). */
-export interface AssetReader {
-  readAssetText(assetPath: string): Promise<string>;
-}
+export type { AssetReader, DeviceInfo } from '../../../lib/workflowServices';
 
-/** The device facts written into the version record. */
-export interface DeviceInfo {
-  appVersion: string;
-  buildNumber: string;
-}
-
-export interface ReportServices {
-  reachability: ReachabilitySource;
-  fetcher: JsonFetcher;
+export interface ReportServices extends WorkflowServices {
   /** The status texts and the document addresses on the content host. */
   messages: ReportMessageTable;
   storage: ReportStorageApi;
-  assets: AssetReader;
-  device: DeviceInfo;
-  /** The pause between the two puts of a final status message. */
-  delay: Wait;
 }
 
 /** A document's asset copy as text. */
@@ -47,15 +28,7 @@ export function readReportAsset(services: Pick<ReportServices, 'assets'>, fileNa
 
 /** A fresh set of the app's own services. */
 export function createReportServices(): ReportServices {
-  return {
-    reachability: Network,
-    fetcher: createJsonFetcher(),
-    messages: ReportMessages,
-    storage: ReportStorage,
-    assets: { readAssetText },
-    device: { appVersion: String(device.appVersion ?? ''), buildNumber: String(device.buildNumber ?? '') },
-    delay: waitMs,
-  };
+  return { ...createWorkflowServices(), messages: ReportMessages, storage: ReportStorage };
 }
 
 let appServices: ReportServices | null = null;

@@ -2,6 +2,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
 import { createMemoryTextStore } from '../../../lib/orderedStorage';
+import { pause, until } from '../../../lib/testing/waiting';
 import { ReportActions } from '../actions';
 import { createReportStore, type ReportStoreHandle } from '../store';
 import {
@@ -71,16 +72,6 @@ afterEach(async () => {
     await harness.persistor.flush();
   }
 });
-
-async function until(condition: () => boolean, what: string, ms = 5000): Promise<void> {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > ms) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function openStore(services: ReportTestServices, options: { sharedRoot?: boolean } = {}): Promise<Harness> {
   const seen: Seen[] = [];

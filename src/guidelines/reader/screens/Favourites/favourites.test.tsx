@@ -1,4 +1,4 @@
-import '../../testSupport/nativeAnimationMocks';
+import '../../../../ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';

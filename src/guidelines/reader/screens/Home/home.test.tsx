@@ -1,5 +1,5 @@
 import { GuidelinesActions } from '../../../sync/actions';
-import '../../testSupport/nativeAnimationMocks';
+import '../../../../ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';
 import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';

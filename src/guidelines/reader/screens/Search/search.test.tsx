@@ -1,4 +1,4 @@
-import '../../testSupport/nativeAnimationMocks';
+import '../../../../ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork } from 'redux-saga/effects';
