@@ -24,6 +24,8 @@ function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+// Keeps the typing pace below (KEY_INTERVAL_MS): a fixed time on purpose, since a person types at a pace,
+// not on a condition; nothing measured waits on it.
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // In the page: every keydown on the box starts a clock at the event's own time
