@@ -2,6 +2,8 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/scripts', '<rootDir>/bench'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // The one path alias for src (tsconfig's paths; Expo's Metro reads the same).
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.js'],
   // On a fresh checkout the first test of a suite also pays for transforming the
   // renderer and its parser (several seconds on a loaded machine); the limit is

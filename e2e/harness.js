@@ -139,4 +139,27 @@ async function waitUntil(read, test, { timeout = 8000, what = 'the condition' } 
   }
 }
 
-module.exports = { startApp, openPage, recordedEvents, routeToContentHost, storedText, waitUntil };
+/**
+ * The journeys' one retrying assertion: runs `check` (an async function that
+ * reads drawn state and asserts on it) until it passes, and fails with its last
+ * error after the timeout. Drawn text and boxes may arrive a frame or a fetch
+ * later than the screen itself, so no read of drawn state is trusted once.
+ * Resolves to what `check` returned on the passing run.
+ */
+async function eventually(check, { timeout = 8000, what } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) {
+        if (what && error && typeof error.message === 'string') error.message = `${what}: ${error.message}`;
+        throw error;
+      }
+    }
+    // The pause between two reads, not a wait for the condition itself.
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+module.exports = { startApp, openPage, recordedEvents, routeToContentHost, storedText, waitUntil, eventually };

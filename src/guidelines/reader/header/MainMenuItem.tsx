@@ -3,7 +3,7 @@ import { Theme } from '../../../ui/Theme';
 import type { MenuNode } from '../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../navigation';
 import { isActiveMenuEntry } from './mainMenu';
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 export interface MainMenuItemProps {
   item: MenuNode;
