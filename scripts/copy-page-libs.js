@@ -74,7 +74,6 @@ function isFresh() {
     __filename,
     CHART_ENTRY,
     path.join(__dirname, 'country-shapes.js'),
-    path.join(__dirname, 'disputed-clip.js'),
     path.join(modules, 'echarts', 'package.json'),
     path.join(modules, 'esbuild', 'package.json'),
     path.join(modules, 'leaflet', 'package.json'),
