@@ -3,7 +3,7 @@
 // the bands; the grid, legend, tooltip and its axis pointer) and the SVG
 // drawer the page asks for. Bundled into one classic script by
 // scripts/copy-page-libs.js; the page finds it as the global `echarts`.
-import { use } from 'echarts/lib/extension.js';
+import { use as install } from 'echarts/lib/extension.js';
 import { install as bars } from 'echarts/lib/chart/bar/install.js';
 import { install as lines } from 'echarts/lib/chart/line/install.js';
 import { install as grid } from 'echarts/lib/component/grid/installSimple.js';
@@ -14,6 +14,6 @@ import { installLegacyGridContainLabel as containLabel } from 'echarts/lib/coord
 import { installLabelLayout as labelLayout } from 'echarts/lib/label/installLabelLayout.js';
 
 // The column labels are fitted to their columns by a label layout function.
-use([bars, lines, grid, legend, tooltip, svg, containLabel, labelLayout]);
+install([bars, lines, grid, legend, tooltip, svg, containLabel, labelLayout]);
 
 export { init, getInstanceByDom } from 'echarts/lib/core/echarts.js';
