@@ -5,7 +5,7 @@
 // address is set, and the harness refuses every address but loopback.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, startApp } = require('../harness');
+const { eventually, openPage, startApp } = require('../harness');
 const { openReport } = require('../reportScreens');
 
 /**
@@ -251,15 +251,324 @@ describe('report charts and maps', () => {
     const frame = await drawnFrame(page, 'map-screen', 'data-map-drawn');
     assert.equal(await page.getByTestId('map-legend').count(), 0);
     const colours = await frame.evaluate(() => [
-      ...new Set(
-        [...document.querySelectorAll('path.leaflet-interactive')]
-          .filter((p) => [...p.classList].some((c) => c.startsWith('country-')))
-          .map((p) => p.getAttribute('fill')),
-      ),
+      ...new Set([...document.querySelectorAll('path.leaflet-interactive.class-fill')].map((p) => p.getAttribute('fill'))),
     ]);
     assert.equal(colours.length, 1);
     assert.ok(['#54792b', '#d8ecaa', '#808080'].includes(colours[0]), colours[0]);
     assert.deepEqual(errors, []);
     await context.close();
+  });
+});
+
+// ---------------------------------------------------------------------------
+// Drawn as a user sees them: each chart kind the sample offers and the map, on
+// a phone (390 x 844) and, for four codes, a tablet. Everything is read from
+// the drawn page (the chart's SVG, its tooltip box, the map's paths), never
+// from the chart's configuration, and always through the retrying assertion.
+
+const PHONE = { width: 390, height: 844 };
+const TABLET = { width: 768, height: 1024 };
+
+/** Boxes and texts of the chart's SVG as drawn, in the frame's own pixels. */
+function drawnChart(frame) {
+  return frame.evaluate(() => {
+    const box = (el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
+    };
+    const svg = document.querySelector('#container svg');
+    const width = svg.getBoundingClientRect().width;
+    const white = (colour) => /^(#fff|#ffffff|white|rgb\(255, ?255, ?255\))$/i.test(String(colour || '').trim());
+    const texts = [...svg.querySelectorAll('text')].map((el) => ({ text: el.textContent, fill: el.getAttribute('fill'), ...box(el) }));
+    const paths = [...svg.querySelectorAll('path')].map((el) => ({
+      d: el.getAttribute('d') || '',
+      fill: el.getAttribute('fill'),
+      stroke: el.getAttribute('stroke'),
+      ...box(el),
+    }));
+    const isYear = (t) => /^\d{4}$/.test(t.text);
+    const isNumber = (t) => /^-?[\d.]+[KMB]?$/.test(t.text);
+    // The grid's lines run across most of the chart; their union is the plot.
+    const gridLines = paths.filter((p) => p.fill === 'none' && /^M[\d. -]+L[\d. -]+$/i.test(p.d) && p.height <= 1 && p.width > width / 2);
+    const plot = gridLines.length
+      ? { left: Math.min(...gridLines.map((p) => p.left)), top: Math.min(...gridLines.map((p) => p.top)), right: Math.max(...gridLines.map((p) => p.right)), bottom: Math.max(...gridLines.map((p) => p.bottom)) }
+      : null;
+    const labels = texts.filter((t) => white(t.fill) && t.text !== '');
+    const columns = paths.filter((p) => p.fill && p.fill !== 'none' && !white(p.fill) && /^M[\d. -]+(L[\d. -]+){3}Z$/i.test(p.d) && plot && p.top >= plot.top - 1 && p.bottom <= plot.bottom + 1);
+    const axisLabels = texts.filter((t) => !white(t.fill) && (isYear(t) || isNumber(t)));
+    const legendTexts = texts.filter((t) => !white(t.fill) && !isYear(t) && !isNumber(t) && t.text.trim() !== '');
+    const whiteLines = paths.filter((p) => p.fill === 'none' && white(p.stroke)).length;
+    const lineColours = [...new Set(paths.filter((p) => p.fill === 'none' && p.stroke && /C/.test(p.d)).map((p) => p.stroke))];
+    return { width, height: svg.getBoundingClientRect().height, plot, labels, columns, axisLabels, legendTexts, whiteLines, lineColours, texts: texts.map((t) => t.text) };
+  });
+}
+
+const overlaps = (a, b) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+const within = (inner, outer, slack = 1) =>
+  inner.left >= outer.left - slack && inner.right <= outer.right + slack && inner.top >= outer.top - slack && inner.bottom <= outer.bottom + slack;
+
+/** How many points the chart's first series has: one tooltip a year. */
+function yearCount(frame) {
+  // eslint-disable-next-line no-undef
+  return frame.evaluate(() => echarts.getInstanceByDom(document.getElementById('container')).getOption().series[0].data.length);
+}
+
+/** Shows the tooltip of the first series' point `index` (as a tap on it would) and gives its box as drawn. */
+async function tooltipAt(frame, index) {
+  await frame.evaluate((dataIndex) => {
+    // eslint-disable-next-line no-undef
+    echarts.getInstanceByDom(document.getElementById('container')).dispatchAction({ type: 'showTip', seriesIndex: 0, dataIndex });
+  }, index);
+  return frame.evaluate(() => {
+    const tip = [...document.querySelectorAll('#container > div')].find((el) => el.style.zIndex === '9999999');
+    if (!tip || getComputedStyle(tip).display === 'none' || getComputedStyle(tip).visibility === 'hidden') return null;
+    const r = tip.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, text: tip.innerText, frame: { width: innerWidth, height: innerHeight } };
+  });
+}
+
+const chartChecks = {
+  /** Each column label lies inside its own column, one label a column, and some are drawn. */
+  async labelsInColumns(frame) {
+    await eventually(async () => {
+      const { labels, columns } = await drawnChart(frame);
+      assert.ok(labels.length > 0, 'column labels drawn');
+      const used = new Set();
+      for (const label of labels) {
+        const home = columns.findIndex((column) => within(label, column));
+        assert.ok(home >= 0, `label "${label.text}" lies inside a column: ${JSON.stringify(label)}`);
+        assert.ok(!used.has(home), `one label a column ("${label.text}")`);
+        used.add(home);
+      }
+    }, { what: 'column labels inside their columns' });
+  },
+  /** A tooltip shown at each year lies inside the frame. */
+  async tooltipsInside(frame, { rows } = {}) {
+    const count = await yearCount(frame);
+    assert.ok(count > 0, 'points to show');
+    for (let i = 0; i < count; i++) {
+      await eventually(async () => {
+        const tip = await tooltipAt(frame, i);
+        assert.ok(tip, `tooltip ${i} shown`);
+        assert.ok(tip.left >= 0 && tip.top >= 0 && tip.right <= tip.frame.width && tip.bottom <= tip.frame.height, `tooltip ${i} inside: ${JSON.stringify(tip)}`);
+        if (rows) rows(tip.text);
+      }, { what: `the tooltip at point ${i}` });
+    }
+  },
+  /** The legend's box meets neither the plot nor the axis labels. */
+  async legendClear(frame, { names } = {}) {
+    await eventually(async () => {
+      const { legendTexts, plot, axisLabels } = await drawnChart(frame);
+      assert.ok(plot, 'plot drawn');
+      assert.ok(legendTexts.length > 0, 'legend drawn');
+      if (names) names(legendTexts.map((t) => t.text));
+      for (const item of legendTexts) {
+        assert.ok(!overlaps(item, plot), `legend item "${item.text}" clear of the plot ${JSON.stringify({ item, plot })}`);
+        for (const label of axisLabels) assert.ok(!overlaps(item, label), `legend item "${item.text}" clear of the axis label "${label.text}"`);
+      }
+    }, { what: 'the legend clear of the plot' });
+  },
+  /** No series line or legend line is white, and each code has a line colour of its own. */
+  async noWhiteLines(frame, { codes = 1 } = {}) {
+    await eventually(async () => {
+      const { whiteLines, lineColours } = await drawnChart(frame);
+      assert.equal(whiteLines, 0, 'white lines');
+      assert.ok(lineColours.length >= codes, `line colours: ${lineColours.join(', ')}`);
+    }, { what: 'series lines in colour' });
+  },
+  /** With the crosshair shown, the axes keep the app's number format: no pointer labels of the library's own. */
+  async crosshairWithoutNumbers(frame) {
+    const before = (await drawnChart(frame)).texts.length;
+    await eventually(async () => {
+      assert.ok(await tooltipAt(frame, 0), 'tooltip shown');
+      const { texts } = await drawnChart(frame);
+      assert.deepEqual(texts.filter((text) => /,\d{3}|\d\.\d\d$/.test(text)), []);
+      assert.equal(texts.length, before, 'no text added by the crosshair');
+    }, { what: 'the crosshair without labels' });
+  },
+};
+
+/** Opens a country of the first region and the element named `name` from its indicators. */
+async function openSingleCode(page, name) {
+  await openReport(page);
+  await page.getByTestId('home-tile-Regions').click();
+  await page.locator('[data-testid^="region-tile-"]').first().click();
+  await page.getByTestId('region-country-0').click();
+  await page.getByTestId('regions-indicator-screen').waitFor();
+  const sections = await page.locator('[data-testid$="-header"][data-testid^="indicator-section-"]').count();
+  for (let s = 0; s < sections; s++) {
+    await page.getByTestId(`indicator-section-${s}-header`).click();
+    const row = page.getByTestId(`indicator-section-${s}`).locator('[data-testid="indicator-value-row"][role="button"]', { hasText: name });
+    if (await row.count()) {
+      await row.first().click();
+      return;
+    }
+  }
+  throw new Error(`no chart row "${name}"`);
+}
+
+/** Compares the codes and opens the compared element `eid`. */
+async function openCompared(page, codes, eid) {
+  await openReport(page);
+  await page.getByTestId('report-footer-compare').click();
+  await page.getByTestId('compare-countries-screen').waitFor();
+  for (const code of codes) await page.getByTestId(`compare-row-${code}`).click();
+  await page.getByTestId('compare-button').click();
+  await page.getByTestId('compare-region-indicator-screen').waitFor();
+  await page.getByTestId('compare-section-0-header').waitFor();
+  const sections = await page.locator('[data-testid$="-header"][data-testid^="compare-section-"]').count();
+  for (let s = 0; s < sections; s++) {
+    await page.getByTestId(`compare-section-${s}-header`).click();
+    await page.locator('[data-testid="compared-element"]:visible').first().waitFor();
+    const element = page.locator(`[data-testid="compared-element-${eid}"]:visible`);
+    if (await element.count()) {
+      await element.first().click();
+      return;
+    }
+  }
+  throw new Error(`no compared element ${eid}`);
+}
+
+const CHART_CASES = [
+  { name: 'one code, columns', open: (page) => openSingleCode(page, 'Population at risk'), screen: 'RegionBarChart', checks: ['labelsInColumns', 'tooltipsInside'] },
+  {
+    name: 'one code, point and band',
+    open: (page) => openSingleCode(page, 'Estimated cases'),
+    screen: 'RegionCandelStick',
+    checks: ['tooltipsInside', 'noWhiteLines', 'crosshairWithoutNumbers'],
+  },
+  { name: 'one code, stacked columns', open: (page) => openSingleCode(page, 'Government and external'), screen: 'RegionStackedBar', checks: ['tooltipsInside', 'legendClear'] },
+  { name: 'two codes, columns', open: (page) => openCompared(page, ['NG', 'KE'], 1055), screen: 'BarChart', checks: ['labelsInColumns', 'tooltipsInside', 'legendClear'] },
+  {
+    name: 'two codes, stacked columns',
+    open: (page) => openCompared(page, ['NG', 'KE'], 2001),
+    screen: 'StackedBar',
+    checks: ['tooltipsInside', 'legendClear'],
+    options: {
+      // Each row says whose it is: one government and one external series a code.
+      rows: (text) => {
+        for (const line of text.split('\n').slice(1)) assert.match(line, / \((Nigeria|Kenya)\): /);
+      },
+    },
+  },
+  {
+    name: 'two codes, points and bands',
+    open: (page) => openCompared(page, ['NG', 'KE'], 9993),
+    screen: 'CandelStick',
+    checks: ['tooltipsInside', 'legendClear', 'noWhiteLines', 'crosshairWithoutNumbers'],
+    options: { codes: 2 },
+  },
+  {
+    name: 'two codes, estimated deaths as lines',
+    open: (page) => openCompared(page, ['NG', 'KE'], 9992),
+    screen: 'LineChart',
+    checks: ['legendClear', 'tooltipsInside'],
+    options: {
+      // Every line is named after its own country and measure.
+      names: (names) => {
+        assert.deepEqual(
+          [...names].sort(),
+          ['Kenya (estimate)', 'Kenya (lower)', 'Kenya (upper)', 'Nigeria (estimate)', 'Nigeria (lower)', 'Nigeria (upper)'],
+        );
+      },
+    },
+  },
+  {
+    name: 'four codes on a tablet, points and bands',
+    viewport: TABLET,
+    open: (page) => openCompared(page, ['NG', 'KE', 'GH', 'CI'], 9993),
+    screen: 'CandelStick',
+    checks: ['noWhiteLines', 'legendClear', 'tooltipsInside'],
+    options: { codes: 4 },
+  },
+];
+
+/** Every country outline of the table is filled, under the classes or in the land colour. */
+async function everyCountryFilled(frame) {
+  await eventually(async () => {
+    const { outlines, unfilled } = await frame.evaluate(() => {
+      const filled = new Set();
+      for (const path of document.querySelectorAll('path.leaflet-interactive')) {
+        const fill = path.getAttribute('fill');
+        if (!fill || fill === 'none' || path.getAttribute('fill-opacity') === '0') continue;
+        for (const name of path.classList) if (name.startsWith('country-')) filled.add(name.slice('country-'.length));
+      }
+      const codes = Object.keys(window.countryShapes || {});
+      return { outlines: codes.length, unfilled: codes.filter((code) => !filled.has(code)) };
+    });
+    assert.ok(outlines > 200, `outlines: ${outlines}`);
+    assert.deepEqual(unfilled, []);
+  }, { what: 'every country outline filled' });
+}
+
+describe('report charts and maps as drawn on a phone', () => {
+  let app;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('each chart kind and the map read right: labels, tooltips, legends, lines, fills and titles', async () => {
+    for (const chartCase of CHART_CASES) {
+      const { page, errors, context } = await openPage(app, '/', { viewport: chartCase.viewport ?? PHONE });
+      try {
+        await chartCase.open(page);
+        const chart = await openedChart(page, [chartCase.screen]);
+        assert.ok(chart.hasChart, `${chartCase.name}: a chart`);
+        const frame = await drawnFrame(page, chart.id);
+        for (const check of chartCase.checks) {
+          try {
+            await chartChecks[check](frame, chartCase.options);
+          } catch (error) {
+            error.message = `${chartCase.name}, ${check}: ${error.message}`;
+            throw error;
+          }
+        }
+        assert.deepEqual(errors, [], chartCase.name);
+      } finally {
+        await context.close();
+      }
+    }
+
+    // The map of an element: every country outline filled, classes over the land.
+    {
+      const { page, errors, context } = await openPage(app, '/', { viewport: PHONE });
+      await openReport(page);
+      await page.getByTestId('home-tile-IndicatorDataElement').click();
+      await page.getByTestId('indicator-element-1055').click();
+      await page.getByTestId('country-values-map').click();
+      await everyCountryFilled(await drawnFrame(page, 'map-screen', 'data-map-drawn'));
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+
+    // A region's map of one value group: its title block names the group.
+    {
+      const { page, errors, context } = await openPage(app, '/', { viewport: PHONE });
+      await openReport(page);
+      await page.getByTestId('home-tile-Regions').click();
+      await page.locator('[data-testid^="region-tile-"]').first().click();
+      await page.getByTestId('region-country-0').click();
+      await page.getByTestId('regions-indicator-screen').waitFor();
+      const sections = await page.locator('[data-testid$="-header"][data-testid^="indicator-section-"]').count();
+      let group = null;
+      for (let s = 0; s < sections && group === null; s++) {
+        await page.getByTestId(`indicator-section-${s}-header`).click();
+        const mark = page.getByTestId(`indicator-section-${s}`).getByTestId('value-group-map');
+        if ((await mark.count()) > 0) {
+          const line = (await mark.first().locator('xpath=..').getByTestId('value-group').innerText()).trim();
+          group = line.replace(/\s*\(\d+\)$/, '');
+          await mark.first().click();
+        }
+      }
+      assert.ok(group, 'a value group with a map');
+      const frame = await drawnFrame(page, 'map-screen', 'data-map-drawn');
+      await eventually(async () => {
+        assert.equal((await page.getByTestId('map-group').innerText()).trim(), group);
+      }, { what: 'the title names the group' });
+      await everyCountryFilled(frame);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   });
 });
