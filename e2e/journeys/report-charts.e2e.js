@@ -328,7 +328,7 @@ async function tooltipAt(frame, index) {
 }
 
 const chartChecks = {
-  /** Each column label lies inside its own column, one label a column, and some are drawn. */
+  /** Each column label lies inside its own column, its end 10 below the column's top, one label a column. */
   async labelsInColumns(frame) {
     await eventually(async () => {
       const { labels, columns } = await drawnChart(frame);
@@ -337,6 +337,7 @@ const chartChecks = {
       for (const label of labels) {
         const home = columns.findIndex((column) => within(label, column));
         assert.ok(home >= 0, `label "${label.text}" lies inside a column: ${JSON.stringify(label)}`);
+        assert.ok(Math.abs(label.top - columns[home].top - 10) <= 2, `label "${label.text}" 10 below its column's top`);
         assert.ok(!used.has(home), `one label a column ("${label.text}")`);
         used.add(home);
       }
