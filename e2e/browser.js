@@ -14,7 +14,8 @@ function findChromium() {
   return found;
 }
 
-function launchBrowser() {
+/** `extraArgs`: further Chromium switches (a benchmark keeps the page frames in the page's process). */
+function launchBrowser({ extraArgs = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -25,6 +26,7 @@ function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

@@ -389,6 +389,14 @@ const chartChecks = {
   },
 };
 
+/** Whether the element shows within a moment: an opened section draws its rows as it opens. */
+function shows(locator) {
+  return locator.waitFor({ state: 'visible', timeout: 2500 }).then(
+    () => true,
+    () => false,
+  );
+}
+
 /** Opens a country of the first region and the element named `name` from its indicators. */
 async function openSingleCode(page, name) {
   await openReport(page);
@@ -399,9 +407,9 @@ async function openSingleCode(page, name) {
   const sections = await page.locator('[data-testid$="-header"][data-testid^="indicator-section-"]').count();
   for (let s = 0; s < sections; s++) {
     await page.getByTestId(`indicator-section-${s}-header`).click();
-    const row = page.getByTestId(`indicator-section-${s}`).locator('[data-testid="indicator-value-row"][role="button"]', { hasText: name });
-    if (await row.count()) {
-      await row.first().click();
+    const row = page.getByTestId(`indicator-section-${s}`).locator('[data-testid="indicator-value-row"][role="button"]', { hasText: name }).first();
+    if (await shows(row)) {
+      await row.click();
       return;
     }
   }
@@ -416,14 +424,19 @@ async function openCompared(page, codes, eid) {
   for (const code of codes) await page.getByTestId(`compare-row-${code}`).click();
   await page.getByTestId('compare-button').click();
   await page.getByTestId('compare-region-indicator-screen').waitFor();
-  await page.getByTestId('compare-section-0-header').waitFor();
-  const sections = await page.locator('[data-testid$="-header"][data-testid^="compare-section-"]').count();
+  // Until the comparison's result arrives the screen shows the merged heading
+  // alone; the result brings a section a group.
+  const headers = page.locator('[data-testid$="-header"][data-testid^="compare-section-"]');
+  const sections = await eventually(async () => {
+    const count = await headers.count();
+    assert.ok(count > 1, `sections: ${count}`);
+    return count;
+  }, { what: 'the comparison' });
   for (let s = 0; s < sections; s++) {
     await page.getByTestId(`compare-section-${s}-header`).click();
-    await page.locator('[data-testid="compared-element"]:visible').first().waitFor();
-    const element = page.locator(`[data-testid="compared-element-${eid}"]:visible`);
-    if (await element.count()) {
-      await element.first().click();
+    const element = page.locator(`[data-testid="compared-element-${eid}"]`).first();
+    if (await shows(element)) {
+      await element.click();
       return;
     }
   }
