@@ -101,7 +101,7 @@ async function timeTap(page, cdp, throttle, target, screenId, marker) {
 /** One fresh profile: a chart opened twice (cold, then warm), then an element's map. */
 async function timeInApp(browser, url, contentUrl, throttle) {
   const { routeToContentHost } = require('../e2e/harness');
-  const { openReport } = require('../e2e/reportScreens');
+  const { indicatorChartRow, openRegionIndicators } = require('../e2e/reportScreens');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await routeToContentHost(context, contentUrl);
   const page = await context.newPage();
@@ -109,12 +109,8 @@ async function timeInApp(browser, url, contentUrl, throttle) {
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  await openReport(page);
-  await page.getByTestId('home-tile-Regions').click();
-  await page.locator('[data-testid^="region-tile-"]').first().click();
-  await page.getByTestId('region-country-0').click();
-  await page.getByTestId('indicator-section-0-header').click();
-  const row = page.getByTestId('indicator-section-0').locator('[data-testid="indicator-value-row"][role="button"]', { hasText: 'Population at risk' }).first();
+  await openRegionIndicators(page);
+  const row = await indicatorChartRow(page, 'Population at risk');
   const chartCold = await timeTap(page, cdp, throttle, row, 'chart-screen-RegionBarChart', 'data-chart-drawn');
   await page.getByTestId('report-header-back').last().click();
   const chartWarm = await timeTap(page, cdp, throttle, row, 'chart-screen-RegionBarChart', 'data-chart-drawn');
