@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { HtmlText } from '../../../ui/html/HtmlText';
 import { ReportHeader } from '../../browser/header/ReportHeader';
 import { ReportTheme } from '../../browser/theme';
-import type { ReportState } from '../../sync/reducers';
+import { selectMap, selectMapDisclaimer, selectSortedCountries } from '../../sync/selectors';
 import { answersMapRequest } from '../../sync/tables/map';
 import { regionModeMap } from '../map/mapRules';
 import { MapWebView } from '../MapWebView';
@@ -16,15 +16,12 @@ import { routeParams, type ChartScreenProps } from './ChartScreenFrame';
 
 const { customFont: font, color: colours, active } = ReportTheme;
 
-const selectMap = (state: ReportState) => state.map;
-const selectDisclaimer = (state: ReportState) => state.generalContent?.data?.mapdisclaimer;
-const selectCountries = (state: ReportState) => state.regions?.sortedCountriesList;
 
 export function MapScreen(props: ChartScreenProps) {
   const params = routeParams<MapParams>(props);
   const map = useSelector(selectMap);
-  const disclaimer = useSelector(selectDisclaimer);
-  const sortedCountriesList = useSelector(selectCountries);
+  const disclaimer = useSelector(selectMapDisclaimer);
+  const sortedCountriesList = useSelector(selectSortedCountries);
   const { height, width } = useWindowDimensions();
   const [isModalVisible, setModalVisible] = useState(false);
   const isRegions = params.isRegions === true;

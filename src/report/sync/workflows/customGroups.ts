@@ -6,22 +6,14 @@
 import type { SagaIterator } from 'redux-saga';
 import { select } from 'redux-saga/effects';
 import type { ReportState } from '../reducers';
-import type { CustomGroup } from '../shapes';
-import { buildStoredCustomGroup, customGroupStorageKey, type CustomGroupSources } from '../tables/customGroups';
+import { selectCustomGroups, selectCustomGroupSources } from '../selectors';
+import { buildStoredCustomGroup, customGroupStorageKey } from '../tables/customGroups';
 import type { ReportServices } from './services';
 
-type CustomGroupSlices = Pick<ReportState, 'customGroups' | 'indicators' | 'generalContent' | 'regions'>;
-
-const selectCustomGroupSources = (state: CustomGroupSlices): CustomGroupSources & { groups: CustomGroup[] } => ({
-  groups: Array.isArray(state.customGroups.data) ? state.customGroups.data : [],
-  indicatorsByCountries: state.indicators.indicatorsByCountries,
-  indicatorNames: Object.keys(state.indicators.data ?? {}),
-  policyText: state.generalContent.data?.policy,
-  sortedCountriesList: Array.isArray(state.regions.sortedCountriesList) ? state.regions.sortedCountriesList : [],
-});
+const selectGroupsAndSources = (state: ReportState) => ({ groups: selectCustomGroups(state), sources: selectCustomGroupSources(state) });
 
 export function* updateCustomGroups(services: ReportServices): SagaIterator {
-  const { groups, ...sources }: ReturnType<typeof selectCustomGroupSources> = yield select(selectCustomGroupSources);
+  const { groups, sources }: ReturnType<typeof selectGroupsAndSources> = yield select(selectGroupsAndSources);
   for (const group of groups) {
     services.storage.setItem(customGroupStorageKey(group.name), buildStoredCustomGroup(group, sources));
   }

@@ -11,6 +11,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { ReportActions } from '../../../sync/actions';
 import type { DataElement } from '../../../sync/documents';
 import type { ReportState } from '../../../sync/reducers';
+import { selectIndicatorDataElementCountries } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -40,7 +41,7 @@ export default function IndicatorDataElementCountriesListScreen(props: Props) {
   const store = useStore<ReportState>();
   const dispatch = useDispatch();
   const [countries, setCountries] = useState<CountryValueRow[]>(() =>
-    elementRows(store.getState().indicators?.indicatorDataElementCountries, element.eid),
+    elementRows(selectIndicatorDataElementCountries(store.getState()), element.eid),
   );
   const [isCountrySort, setIsCountrySort] = useState(false);
   const [isCountryValue, setIsCountryValue] = useState(false);

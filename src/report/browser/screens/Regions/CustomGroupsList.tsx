@@ -9,7 +9,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import { showDialog } from '../../../../platform/dialog';
 import { ReportActions } from '../../../sync/actions';
-import type { ReportState } from '../../../sync/reducers';
+import { selectCustomGroups } from '../../../sync/selectors';
 import type { CustomGroup } from '../../../sync/shapes';
 import { ReportTheme } from '../../theme';
 import { REPORT_PICTURES } from '../components/pictures';
@@ -20,10 +20,9 @@ interface Props {
   navigate: ReportNavigate;
 }
 
-const EMPTY: CustomGroup[] = [];
 
 function CustomGroupsListView({ navigate }: Props) {
-  const groups = useSelector((state: ReportState) => state.customGroups?.data ?? EMPTY);
+  const groups = useSelector(selectCustomGroups);
   const dispatch = useDispatch();
   const creatable = canCreateGroup(groups.length);
 
