@@ -6,11 +6,10 @@
  * last write, so the sync can confirm the entry is stored before it writes the
  * version record that vouches for it.
  */
-import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
+import { persistReducer, type PersistConfig } from 'redux-persist';
 import type { Reducer, UnknownAction } from 'redux';
 import { orderedQueue, type TextStore } from '../../lib/orderedStorage';
 import { createTolerantGetStoredState, guardedStorage, type GuardedStorage } from '../../lib/persistedState';
-import { restoredAppState, type AppState } from '../../lib/syncSlices';
 import { UNPERSISTED_SLICES, type ReportState } from './reducers';
 import { ROOT_KEY } from './storage';
 
@@ -20,14 +19,6 @@ export interface ReportPersistenceOptions {
   /** Told of a write the storage refused (such as a full store); the entry stored before stays whole. */
   onWriteFail?: (error: unknown) => void;
 }
-
-// A lasting message on screen when the app ended ("Checking for updates...")
-// would come back with the restore and stay while offline: nothing would hide it.
-const clearLastingMessage = createTransform<AppState, AppState>(
-  (inbound) => inbound,
-  (outbound) => (outbound && typeof outbound === 'object' ? restoredAppState(outbound) : outbound),
-  { whitelist: ['appState'] },
-);
 
 function reportWriteFailure(error: unknown): void {
   console.warn('The report state could not be stored; the last stored state is kept.', error);
@@ -40,7 +31,6 @@ export function reportPersistConfig(options: ReportPersistenceOptions, storage: 
     storage,
     timeout: 0,
     blacklist: [...UNPERSISTED_SLICES],
-    transforms: [clearLastingMessage],
     getStoredState: createTolerantGetStoredState(storage) as PersistConfig<ReportState>['getStoredState'],
     writeFailHandler: (error) => (options.onWriteFail ?? reportWriteFailure)(error),
   };

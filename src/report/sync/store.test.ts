@@ -34,7 +34,7 @@ describe('the persisted report state', () => {
     );
   });
 
-  it('comes back after a restart, with selections and network fresh and no lasting message showing', async () => {
+  it('comes back after a restart, with selections and network fresh and the message that was showing shown again', async () => {
     const storage = createMemoryTextStore();
     const first = await openStore(storage);
     fill(first);
@@ -46,8 +46,8 @@ describe('the persisted report state', () => {
     expect(state.news.data).toHaveLength(1);
     expect(state.selections).toEqual({ region: { selectedCountries: [], isSelectionEnabled: false } });
     expect(state.network.isConnected).toBe(true);
-    // The text stays; nothing would ever hide it again, so it is not shown.
-    expect(state.appState).toMatchObject({ syncStatus: 'Checking for updates...', showSyncStatus: false, color: 'green' });
+    // Shown until the next message replaces it (the container's sync does so at once when online).
+    expect(state.appState).toMatchObject({ syncStatus: 'Checking for updates...', showSyncStatus: true, color: 'green' });
   });
 
   it('keeps the slices it can read when one stored slice is damaged', async () => {

@@ -13,16 +13,8 @@ import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { confirmStored, written } from '../../../lib/persistedState';
 import { ReportActions, ReportActionTypes } from '../actions';
-import {
-  isRecordOrList,
-  type ChartDataDocument,
-  type DataElementsDocument,
-  type InitiativeDataElementsDocument,
-  type InitiativeMapDataDocument,
-  type MapDataDocument,
-} from '../documents';
+import { FETCHED_DOCUMENTS, checkReportDocuments } from '../documentChecks';
 import type { ReportState } from '../reducers';
-import type { ReportUrlKey } from '../urls';
 import {
   generateIndicatorCountriesList,
   generateIndicatorsByCountries,
@@ -46,36 +38,16 @@ import { FETCH_TIMEOUT_MS, type ReportServices } from './services';
 import { updateCustomGroups } from './customGroups';
 import { updateVersion } from './version';
 
-/** The thirteen documents in the order they are fetched, each with the shape it must have. */
-export const FETCHED_DOCUMENTS = [
-  ['FETCH_NEWS_RECEIVED', 'list'],
-  ['FETCH_CHART_DATA_RECEIVED', 'any'],
-  ['FETCH_INITIATIVES_RECEIVED', 'list'],
-  ['FETCH_PAGECONTENT_RECEIVED', 'any'],
-  ['FETCH_QUICKSTATS_RECEIVED', 'any'],
-  ['FETCH_REGIONS_RECEIVED', 'list'],
-  ['GET_INDICATORS_BY_COUNTRIES_RECEIVED', 'any'],
-  ['GET_INDICATORS_BY_DATAELEMENTS_RECEIVED', 'any'],
-  ['GET_INDICATORS_RECEIVED', 'list'],
-  ['GET_INITIATIVES_INDICATORS_BY_COUNTRIES_RECEIVED', 'any'],
-  ['GET_INITIATIVES_INDICATORS_BY_DATAELEMENTS_RECEIVED', 'any'],
-  ['FETCH_KEYFACTS_RECEIVED', 'any'],
-  ['FETCH_TARGETANDPROGRESS_RECEIVED', 'any'],
-] as const satisfies readonly (readonly [ReportUrlKey, 'list' | 'any'])[];
-
-/** News, initiatives, regions and indicators are lists (empty ones pass); the others a record or a list. */
+/** Whether the thirteen documents make an edition the report can show (see `checkReportDocuments`). */
 export function isValidReportDocumentSet(documents: readonly unknown[]): boolean {
-  return (
-    documents.length === FETCHED_DOCUMENTS.length &&
-    FETCHED_DOCUMENTS.every(([, shape], i) => (shape === 'list' ? Array.isArray(documents[i]) : isRecordOrList(documents[i])))
-  );
+  return checkReportDocuments(documents) !== null;
 }
 
 const selectVersion = (state: Pick<ReportState, 'version'>) => state.version;
 
 function fetchDocuments(services: ReportServices) {
   const { fetcher, messages } = services;
-  return all(FETCHED_DOCUMENTS.map(([key]) => call([fetcher, fetcher.fetchApi], messages[key], FETCH_TIMEOUT_MS)));
+  return all(FETCHED_DOCUMENTS.map(([, key]) => call([fetcher, fetcher.fetchApi], messages[key], FETCH_TIMEOUT_MS)));
 }
 
 export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator {
@@ -83,39 +55,41 @@ export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator 
   const texts = services.messages;
   try {
     const documents: unknown[] = yield fetchDocuments(services);
-    if (!isValidReportDocumentSet(documents)) {
+    // Every document is checked before anything is imported: an edition is taken whole or not at all.
+    const checked = checkReportDocuments(documents);
+    if (!checked) {
       yield call(messages.failure, texts.serverIssue);
       return;
     }
-    const [news, chartData, initiatives, generalContent, quickStats, regions, dataElements, mapData, indicators, initiativeDataElements, initiativeMapData, keyFacts, targets] =
-      documents;
+    const { news, chartData, initiatives, generalContent, quickStats, regions, dataElements, mapData, indicators, initiativeDataElements, initiativeMapData, keyFacts, targets } =
+      checked;
 
     // The host's version document, merged into the slice by the sync that found it.
     const versionInfo: ReportState['version'] = yield select(selectVersion);
 
     yield call(newsImportWorkflow, services, { data: news });
     const documentWrites: Promise<void | Error>[] = [
-      storeMapDatainLocalStorage(services, mapData as MapDataDocument),
-      storeInitiatveMapDatainLocalStorage(services, initiativeMapData as InitiativeMapDataDocument),
-      setChartDataInLocal(services, chartData as ChartDataDocument),
+      storeMapDatainLocalStorage(services, mapData),
+      storeInitiatveMapDatainLocalStorage(services, initiativeMapData),
+      setChartDataInLocal(services, chartData),
     ];
     yield call(generalContentImportWorkflow, services, { data: generalContent });
     yield call(quickStatsImportWorkflow, services, { data: quickStats });
     yield call(regionsImportWorkflow, services, { data: regions });
     yield call(initiativesImportWorkflow, services, { data: initiatives });
     yield call(indicatorsImportWorkflow, services, { data: indicators });
-    documentWrites.push(yield call(importDataElementsForIndicators, services, { data: dataElements as DataElementsDocument }));
+    documentWrites.push(yield call(importDataElementsForIndicators, services, { data: dataElements }));
     documentWrites.push(
-      yield call(importDataElementsForInitiativeIndicators, services, { data: initiativeDataElements as InitiativeDataElementsDocument }),
+      yield call(importDataElementsForInitiativeIndicators, services, { data: initiativeDataElements }),
     );
-    yield call(generateIndicatorsByCountries, services, dataElements as DataElementsDocument, chartData as ChartDataDocument);
+    yield call(generateIndicatorsByCountries, services, dataElements, chartData);
     yield call(
       generateInitiativeIndicatorByCountries,
       services,
-      initiativeDataElements as InitiativeDataElementsDocument,
-      chartData as ChartDataDocument,
+      initiativeDataElements,
+      chartData,
     );
-    yield call(generateIndicatorCountriesList, services, { data: mapData as MapDataDocument });
+    yield call(generateIndicatorCountriesList, services, { data: mapData });
     yield call(keyFactsImportWorkflow, services, { data: keyFacts });
     yield call(targetsImportWorkflow, services, { data: targets });
     yield all(documentWrites.map((write) => call(written, write)));

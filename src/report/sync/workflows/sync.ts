@@ -8,7 +8,7 @@ import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import { confirmStored } from '../../../lib/persistedState';
 import { ReportActions, ReportActionTypes } from '../actions';
-import type { ChartDataDocument, LatestUpdateDocument, MapDataDocument } from '../documents';
+import { isRecord, type ChartDataDocument, type LatestUpdateDocument, type MapDataDocument } from '../documents';
 import type { ReportState } from '../reducers';
 import { isStorageError, type ReportVersionRecord } from '../storage';
 import {
@@ -40,7 +40,7 @@ function storedMarker(record: ReportVersionRecord | Error): unknown {
 }
 
 /** The parsed asset copy, or undefined when it cannot be had; the step that needs it then reads it itself. */
-function* tryAssetDocument(services: ReportServices, fileName: 'chartdata.json' | 'mapdata.json'): SagaIterator<unknown> {
+function* tryAssetDocument(services: ReportServices, fileName: 'chartdata.json'): SagaIterator<unknown> {
   try {
     return yield call(readAssetDocument, services, fileName);
   } catch {
@@ -50,7 +50,10 @@ function* tryAssetDocument(services: ReportServices, fileName: 'chartdata.json' 
 
 /**
  * Every slice from the asset copies, then the version record of the asset
- * edition. The chart copy is parsed once for both row tables.
+ * edition. The chart copy is parsed once for both row tables. A failure of the
+ * data element rows or of the country lists fails the run (the sync then says
+ * "Updation failed." and stores no record, so the next opening imports again);
+ * the initiative rows' step logs its failure and the run goes on.
  */
 export function* reportFirstRunImport(services: ReportServices): SagaIterator {
   yield call(newsImportWorkflow, services);
@@ -60,21 +63,14 @@ export function* reportFirstRunImport(services: ReportServices): SagaIterator {
   yield call(initiativesImportWorkflow, services);
   yield call(indicatorsImportWorkflow, services);
   const chartData = (yield call(tryAssetDocument, services, 'chartdata.json')) as ChartDataDocument | undefined;
-  try {
-    yield call(importDataElementsForIndicators, services, { chartData });
-  } catch {
-    // The rows stay as they were; the report still opens.
-  }
+  yield call(importDataElementsForIndicators, services, { chartData });
   yield call(importDataElementsForInitiativeIndicators, services, { chartData });
-  try {
-    const mapData = (yield call(tryAssetDocument, services, 'mapdata.json')) as MapDataDocument | undefined;
-    if (mapData) yield call(generateIndicatorCountriesList, services, { data: mapData });
-  } catch {
-    // The country lists stay as they were.
-  }
+  const mapData: unknown = yield call(readAssetDocument, services, 'mapdata.json');
+  if (!isRecord(mapData)) throw new Error('The asset copy of the map data could not be read');
+  yield call(generateIndicatorCountriesList, services, { data: mapData as MapDataDocument });
   yield call(keyFactsImportWorkflow, services);
   yield call(targetsImportWorkflow, services);
-  // The record tells the next start that the first run is done: it goes down only once "root" holds the import.
+  // The record tells the next start that the first run is done: it goes down only once the state holds the import.
   yield call(confirmStored);
   yield call(updateVersion, services);
 }
