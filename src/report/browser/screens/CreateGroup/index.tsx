@@ -15,6 +15,7 @@ import type { CustomGroup } from '../../../sync/shapes';
 import { ReportStorage } from '../../../sync/storage';
 import { selectCustomGroups, selectCustomGroupSources, selectSortedCountries } from '../../../sync/selectors';
 import { buildStoredCustomGroup, customGroupStorageKey } from '../../../sync/tables/customGroups';
+import { groupChange } from '../../../sync/workflows/customGroups';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -123,16 +124,19 @@ export default function CreateGroupScreen(props: Props) {
     const record = buildStoredCustomGroup({ name: groupName, countries: recentCountries }, selectCustomGroupSources(state));
     if (group) {
       const list = updatedGroupList(currentGroups, group.name, groupName, recentCountries);
+      let recordWrite: Promise<void | Error> | undefined;
       try {
-        await replaceStoredGroup(ReportStorage, group.name, record);
+        recordWrite = (await replaceStoredGroup(ReportStorage, group.name, record)).write;
       } finally {
-        dispatch(ReportActions.updateCustomGroup(list));
+        // A record or list the storage refuses is taken back by the group workflow, with a message.
+        dispatch(groupChange(ReportActions.updateCustomGroup(list), { previous: currentGroups, recordWrite }));
         navigate('Regions');
       }
       return;
     }
-    ReportStorage.setItem(customGroupStorageKey(groupName), record);
-    dispatch(ReportActions.addCustomGroup({ name: groupName, iso: groupIso(record.code), customGroup: true, countries: recentCountries, code: record.code }));
+    const recordWrite = ReportStorage.setItem(customGroupStorageKey(groupName), record);
+    const added = ReportActions.addCustomGroup({ name: groupName, iso: groupIso(record.code), customGroup: true, countries: recentCountries, code: record.code });
+    dispatch(groupChange(added, { previous: currentGroups, recordWrite }));
     navigation.goBack();
   }, [dispatch, group, groupName, navigate, navigation, recentCountries, store]);
 

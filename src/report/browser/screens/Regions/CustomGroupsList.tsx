@@ -11,6 +11,7 @@ import { showDialog } from '../../../../platform/dialog';
 import { ReportActions } from '../../../sync/actions';
 import { selectCustomGroups } from '../../../sync/selectors';
 import type { CustomGroup } from '../../../sync/shapes';
+import { groupChange } from '../../../sync/workflows/customGroups';
 import { ReportTheme } from '../../theme';
 import { REPORT_PICTURES } from '../components/pictures';
 import type { ReportNavigate } from '../components/useReportNavigate';
@@ -34,10 +35,10 @@ function CustomGroupsListView({ navigate }: Props) {
         cancelable: false,
         buttons: [
           { text: 'No', style: 'cancel' },
-          { text: 'Yes', onPress: () => dispatch(ReportActions.removeCustomGroup(group)) },
+          { text: 'Yes', onPress: () => dispatch(groupChange(ReportActions.removeCustomGroup(group), { previous: groups })) },
         ],
       }),
-    [dispatch],
+    [dispatch, groups],
   );
 
   return (
