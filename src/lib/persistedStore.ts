@@ -11,7 +11,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { createNetworkMiddleware } from './network';
-import { PERSISTENCE_CONTEXT, confirmPersisted, type PersistedStateConfirmation } from './persistedState';
+import { PERSISTENCE_CONTEXT, confirmPersisted, type PersistedStateConfirmation } from './persistence/confirmation';
 
 export const QUEUE_RELEASE_THROTTLE_MS = 200;
 

@@ -13,7 +13,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { Saga } from 'redux-saga';
 import type { ConnectionChangeAction } from '../../lib/network';
 import type { TextStore } from '../../lib/orderedStorage';
-import { createSlicedGetStoredState, slicedStorage } from '../../lib/persistedState';
+import { createSlicedGetStoredState, slicedStorage } from '@/lib/persistence/slicedState';
 import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
 import { fileStorage } from '../../platform/fileStorage';
 import type { GuidelinesAction } from './actions';

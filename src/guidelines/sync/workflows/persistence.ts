@@ -4,7 +4,7 @@
  * stored, and a write that failed (a full store) fails the workflow instead of
  * being dropped.
  */
-export { PERSISTENCE_CONTEXT, confirmStored, written } from '../../../lib/persistedState';
+export { PERSISTENCE_CONTEXT, confirmStored, written } from '@/lib/persistence/confirmation';
 
 /** The slices an update fills: an update is stored once these are. */
 export const CONTENT_SLICES = ['menus', 'tags', 'search', 'nodeMap', 'swipeArray', 'carousel'] as const;
