@@ -3,7 +3,8 @@ import { checkReportDocuments, MAX_DOCUMENT_DEPTH, nestsWithin } from './documen
 const region = { name: { en: 'ZLKO' }, regionId: { en: 'ZLK' }, abbreviation: { en: 'Zelk' }, countries: [{ code: 'KH', name: { en: 'Cambodia' } }] };
 const dataElements = { KH: { '2023': { i1: { '1055': { value: 3, eid: [], chart: '', order: 1 } } } } };
 /** The thirteen documents in fetch order: news, chart, initiatives, page, quick stats, regions, data elements, map, indicators, initiative data elements, initiative map, key facts, targets. */
-const good: unknown[] = [[], {}, [], {}, {}, [region], dataElements, {}, [], {}, {}, [], []];
+const indicator = { id: 'i1', name: { en: 'Funding' }, dataelement: [] };
+const good: unknown[] = [[], {}, [], {}, {}, [region], dataElements, {}, [indicator], {}, {}, [], []];
 const at = (index: number, value: unknown) => good.map((document, i) => (i === index ? value : document));
 
 function nested(depth: number): unknown {
@@ -15,7 +16,7 @@ function nested(depth: number): unknown {
 describe('the edition check', () => {
   it.each([
     ['thirteen documents of the right shapes', good, true],
-    ['empty lists where lists are asked, but regions and data elements', good.map((d, i) => (Array.isArray(d) && i !== 5 ? [] : d)), true],
+    ['empty lists where lists are asked, but regions and indicators', good.map((d, i) => (Array.isArray(d) && i !== 5 && i !== 8 ? [] : d)), true],
     ['key facts as a record (the import keeps the old ones)', at(11, { id: 1 }), true],
     ['news as a record', at(0, {}), false],
     ['indicators as a record', at(8, {}), false],
@@ -26,6 +27,7 @@ describe('the edition check', () => {
     ['every document an empty list', good.map(() => []), false],
     ['no region', at(5, []), false],
     ['no data element', at(6, {}), false],
+    ['no indicator', at(8, []), false],
     ['regions that are not records', at(5, [null, 5, 'ZLKO']), false],
     ['a data element value nested 5000 deep', at(6, { KH: { '2023': { i1: { '1055': { value: nested(5000) } } } } }), false],
   ])('%s', (_, documents, ok) => {

@@ -110,8 +110,8 @@ function cleanMapClasses(document: Record<string, unknown>): Record<string, unkn
  * The thirteen documents by name and cleaned, or null when they are not an
  * edition: news, initiatives, regions and indicators must be lists; chart,
  * map, data element and page documents records; key facts and targets a
- * record or a list. An edition without a region or without a data element
- * would leave the report empty, so it fails too, as does any document nested
+ * record or a list. An edition without a region, an indicator or a data
+ * element would leave the report empty, so it fails too, as does any document nested
  * deeper than the report ever nests.
  */
 export function checkReportDocuments(documents: readonly unknown[]): CheckedReportDocuments | null {
@@ -135,7 +135,8 @@ export function checkReportDocuments(documents: readonly unknown[]): CheckedRepo
   if (!documents.every((document) => nestsWithin(document))) return null;
 
   const regions = recordsWithLists<RegionsDocument[number]>(given.regions, 'countries').filter((region) => Array.isArray(region.countries));
-  if (regions.length === 0 || Object.keys(given.dataElements as object).length === 0) return null;
+  const indicators = recordsWithLists<IndicatorsDocument[number]>(given.indicators, 'dataelement');
+  if (regions.length === 0 || indicators.length === 0 || Object.keys(given.dataElements as object).length === 0) return null;
   return {
     news: records(given.news),
     chartData: given.chartData as ChartDataDocument,
@@ -145,7 +146,7 @@ export function checkReportDocuments(documents: readonly unknown[]): CheckedRepo
     regions,
     dataElements: given.dataElements as DataElementsDocument,
     mapData: cleanMapClasses(given.mapData as Record<string, unknown>) as MapDataDocument,
-    indicators: recordsWithLists(given.indicators, 'dataelement'),
+    indicators,
     initiativeDataElements: given.initiativeDataElements as InitiativeDataElementsDocument,
     initiativeMapData: cleanMapClasses(given.initiativeMapData as Record<string, unknown>) as InitiativeMapDataDocument,
     keyFacts: Array.isArray(given.keyFacts) ? records(given.keyFacts) : (given.keyFacts as object),

@@ -40,20 +40,22 @@ export interface ReportStorageApi extends JsonStorage {
   readonly text: TextStore;
 }
 
+/** The record stored for a version document: this build's facts and the document's text marker. */
+export function versionRecord(info: VersionInfo | null | undefined): ReportVersionRecord {
+  return {
+    device_number: String(info?.device_number ?? ''),
+    device_version: String(info?.device_version ?? ''),
+    version: typeof info?.lastUpdated === 'string' ? info.lastUpdated : null,
+  };
+}
+
 export function createReportStorage(backend: TextStore): ReportStorageApi {
   const json = createJsonStorage(backend);
   return {
     ...json,
     // Shares the JSON helper's queue, so a raw write and a later JSON read stay in order.
     text: orderedQueue(backend),
-    saveVersion(info) {
-      const record: ReportVersionRecord = {
-        device_number: String(info?.device_number ?? ''),
-        device_version: String(info?.device_version ?? ''),
-        version: typeof info?.lastUpdated === 'string' ? info.lastUpdated : null,
-      };
-      return json.setItem(REPORT_VERSION_KEY, record);
-    },
+    saveVersion: (info) => json.setItem(REPORT_VERSION_KEY, versionRecord(info)),
     getVersion: () => json.getItem<ReportVersionRecord>(REPORT_VERSION_KEY),
   };
 }

@@ -42,8 +42,8 @@ interface Harness extends ReportStoreHandle {
   writes: string[];
   /** Keys whose writes the storage refuses, as a full store does. */
   refused: Set<string>;
-  /** What "root" held each time "report-version" was written. */
-  rootAtRecord: (string | undefined)[];
+  /** What "root:news" held each time "report-version" was written. */
+  newsAtRecord: (string | undefined)[];
 }
 
 const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
@@ -77,12 +77,12 @@ async function openStore(services: ReportTestServices, options: { sharedRoot?: b
   const seen: Seen[] = [];
   const writes: string[] = [];
   const refused = new Set<string>();
-  const rootAtRecord: (string | undefined)[] = [];
+  const newsAtRecord: (string | undefined)[] = [];
   const write = services.memory.setItem;
   services.memory.setItem = (key, value) => {
     writes.push(key);
-    if (refused.has(key)) return Promise.reject(quotaError());
-    if (key === 'report-version') rootAtRecord.push(services.memory.entries.get('root'));
+    if (refused.has(key) || refused.has('*')) return Promise.reject(quotaError());
+    if (key === 'report-version') newsAtRecord.push(services.memory.entries.get('root:news'));
     return write(key, value);
   };
   function* root(given: ReportTestServices): SagaIterator {
@@ -94,8 +94,8 @@ async function openStore(services: ReportTestServices, options: { sharedRoot?: b
   // The persisted state has a store of its own here, so the report's entries can be checked alone,
   // unless the test is about how "root" and the report's entries land together, as they do in the app.
   const storage = options.sharedRoot ? services.memory : createMemoryTextStore();
-  const handle = createReportStore({ storage, rootSaga: root, services, onWriteFail: () => undefined });
-  const harness = { ...handle, services, seen, writes, refused, rootAtRecord };
+  const handle = createReportStore({ storage, documents: services.memory, rootSaga: root, services });
+  const harness = { ...handle, services, seen, writes, refused, newsAtRecord };
   open.push(harness);
   await until(() => handle.persistor.getState().bootstrapped, 'the restore');
   await until(() => seen.some((action) => action.type === 'NETWORK_CONNECTION_CHANGE'), 'the first reachability answer');
@@ -214,7 +214,7 @@ describe('the first run', () => {
     expect(storedValue(services, 'report-version')).toBeUndefined();
   });
 
-  it('an unreadable stored record takes the online path: everything is fetched, no asset copy is imported', async () => {
+  it('an unreadable stored record with no stored content: the asset copies are imported, then everything is fetched', async () => {
     host.setOptions({ edition: 'host' });
     const services = createReportTestServices(host, { entries: { 'report-version': '{' } });
     const harness = await openStore(services);
@@ -227,7 +227,8 @@ describe('the first run', () => {
       'App updated successfully.',
       'App updated successfully.',
     ]);
-    expect(services.assetReads).toEqual([]);
+    // Nothing is stored beside it: the asset copies come first, then the update.
+    expect(services.assetReads.length).toBeGreaterThan(0);
     expect(storedMarker(services)).toBe(hostMarker);
   });
 });
@@ -387,34 +388,39 @@ describe('an update', () => {
 });
 
 describe('the version record vouches for the stored content', () => {
-  /** A slice as "root" held it: the entry is an object of per-slice JSON texts. */
-  const sliceIn = (root: string | undefined, slice: string) => JSON.parse((JSON.parse(root ?? '{}') as Record<string, string>)[slice] ?? 'null');
+  const piece = (text: string | undefined) => JSON.parse(text ?? 'null') as { data?: unknown } | null;
 
-  it('is written only once "root" holds the content it stands for, on the first run and after an update', async () => {
+  it('is written only once the state holds the content it stands for, on the first run and after an update', async () => {
     const harness = await readyForUpdate({}, { sharedRoot: true });
-    expect(harness.rootAtRecord).toHaveLength(1);
-    expect(sliceIn(harness.rootAtRecord[0], 'news').data).toEqual(await readRepositoryJson('report/news.json'));
+    expect(harness.newsAtRecord).toHaveLength(1);
+    expect(piece(harness.newsAtRecord[0])?.data).toEqual(await readRepositoryJson('report/news.json'));
 
     harness.store.dispatch(ReportActions.startSync());
     await until(() => lastMessageHidden(harness), 'the final message');
     expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
-    expect(harness.rootAtRecord).toHaveLength(2);
-    const atRecord = harness.rootAtRecord[1];
-    expect(sliceIn(atRecord, 'news').data).toEqual(await readRepositoryJson('content/report-host-edition/news.json'));
-    expect(sliceIn(atRecord, 'version').lastUpdated).toBe(hostMarker);
-    // The fetched documents' entries are down before the record too.
+    expect(harness.newsAtRecord).toHaveLength(2);
+    expect(piece(harness.newsAtRecord[1])?.data).toEqual(await readRepositoryJson('content/report-host-edition/news.json'));
+    // Staged first, every document of the edition, then the one switching write, then live.
+    const journal = harness.writes.indexOf('report-edition');
     const recordAt = harness.writes.indexOf('report-version');
-    for (const key of ['mapdata', 'initiatives-mapdata', 'chartdata', 'region-dataelement', 'initiative-dataelement']) {
-      expect(harness.writes.indexOf(key)).toBeGreaterThanOrEqual(0);
-      expect(harness.writes.indexOf(key)).toBeLessThan(recordAt);
+    for (const key of ['mapdata', 'initiatives-mapdata', 'chartdata', 'region-dataelement', 'initiative-dataelement', 'root:news']) {
+      expect(harness.writes.indexOf(`report-edition:${key}`)).toBeGreaterThan(journal);
+      expect(harness.writes.indexOf(`report-edition:${key}`)).toBeLessThan(recordAt);
     }
+    expect([...harness.services.memory.entries.keys()].filter((key) => key.startsWith('report-edition'))).toEqual([]);
   });
 
-  it.each(['root', 'mapdata', 'region-dataelement', 'report-version'])(
-    'a refused write of "%s" fails the update in red and keeps the old record; the next sync after space is freed succeeds',
-    async (key) => {
+  it.each([
+    ['the whole store (full)', '*'],
+    ['a staged piece of the state', 'report-edition:root:indicators.indicatorsByCountries'],
+    ['a staged document', 'report-edition:mapdata'],
+    ['the switching write', 'report-edition'],
+  ])(
+    'a refused write of %s fails the update in red before any slice changes; the next sync after space is freed succeeds',
+    async (_, key) => {
       const harness = await readyForUpdate({}, { sharedRoot: true });
       const recordBefore = harness.services.memory.entries.get('report-version');
+      const before = harness.store.getState();
       harness.refused.add(key);
       harness.store.dispatch(ReportActions.startSync());
       await until(() => lastMessageHidden(harness), 'the failure message');
@@ -422,7 +428,9 @@ describe('the version record vouches for the stored content', () => {
       expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
       expect(types(harness)).toContain('FETCH_FAILURE');
       expect(harness.services.memory.entries.get('report-version')).toBe(recordBefore);
-      expect(storedMarker(harness.services)).toBe(assetMarker);
+      // The same visit shows what is stored.
+      const after = harness.store.getState();
+      expect([after.news, after.regions, after.indicators]).toEqual([before.news, before.regions, before.indicators]);
 
       harness.refused.clear();
       harness.seen.length = 0;
@@ -436,7 +444,7 @@ describe('the version record vouches for the stored content', () => {
   it('a first run whose state cannot be stored stores no record, so the next opening imports again', async () => {
     const services = createReportTestServices(host, { online: false, timeoutMs: 500 });
     const harness = await openStore(services, { sharedRoot: true });
-    harness.refused.add('root');
+    harness.refused.add('root:news');
     harness.store.dispatch(ReportActions.startSync());
     await until(() => lastMessageHidden(harness), 'the failure message');
     expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));

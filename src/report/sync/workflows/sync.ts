@@ -5,12 +5,24 @@
  * marker and hand over to the fetch of all documents when they differ.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put, select, takeLatest } from 'redux-saga/effects';
-import { confirmStored } from '../../../lib/persistedState';
+import { call, getContext, put, select, takeLatest } from 'redux-saga/effects';
+import { isRecord as isPlainRecord } from '../../../lib/documentText';
+import { checkStoredContent, confirmStored, type StoredContentCheck, type StoredContentRules } from '../../../lib/persistedState';
 import { ReportActions, ReportActionTypes } from '../actions';
 import { isRecord, type ChartDataDocument, type LatestUpdateDocument, type MapDataDocument } from '../documents';
 import type { ReportState } from '../reducers';
-import { isStorageError, type ReportVersionRecord } from '../storage';
+import { REPORT_CONTENT_RULES, REPORT_EDITIONS_CONTEXT, type ReportEditions } from '../persistence';
+import {
+  CHART_DATA_KEY,
+  INITIATIVE_DATA_ELEMENT_KEY,
+  INITIATIVE_MAP_DATA_KEY,
+  MAP_DATA_KEY,
+  REGION_DATA_ELEMENT_KEY,
+  REPORT_VERSION_KEY,
+  isStorageError,
+  type ReportVersionRecord,
+} from '../storage';
+import { updateCustomGroups } from './customGroups';
 import {
   generateIndicatorCountriesList,
   importDataElementsForIndicators,
@@ -75,6 +87,52 @@ export function* reportFirstRunImport(services: ReportServices): SagaIterator {
   yield call(updateVersion, services);
 }
 
+/** The documents kept apart, as the content check reads them: the data element documents always, the fetched ones when present. */
+function documentRules(services: ReportServices): StoredContentRules {
+  const read = (key: string) => () => services.storage.getItem(key);
+  const recordOrNone = (value: unknown) => value === null || isPlainRecord(value);
+  return [
+    { piece: REGION_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: isPlainRecord, read: read(REGION_DATA_ELEMENT_KEY) },
+    { piece: INITIATIVE_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: isPlainRecord, read: read(INITIATIVE_DATA_ELEMENT_KEY) },
+    ...[CHART_DATA_KEY, MAP_DATA_KEY, INITIATIVE_MAP_DATA_KEY].map((key) => ({ piece: key, rebuiltBy: 'assets', valid: recordOrNone, read: read(key) })),
+  ];
+}
+
+/**
+ * Whether the restored content can be shown, checked once a run: a stored
+ * state that was lost, or any piece of it damaged, reads as no content.
+ */
+function* storedContentIsWhole(services: ReportServices): SagaIterator<boolean> {
+  const editions: ReportEditions | undefined = yield getContext(REPORT_EDITIONS_CONTEXT);
+  if (!editions || editions.restored.checked) return true;
+  const { restored } = editions;
+  const check: StoredContentCheck = yield call(checkStoredContent, [...REPORT_CONTENT_RULES, ...documentRules(services)], restored.state ?? {});
+  if (check.damaged.length === 0) restored.checked = true;
+  return check.damaged.length === 0;
+}
+
+/**
+ * The stored edition is damaged: it is imported again from the asset copies,
+ * whole, as on a first run. The record and the fetched documents go first, so
+ * a stop half-way leaves a first run to do rather than a mix of editions; the
+ * custom groups (a piece no import touches) are kept and recomputed.
+ */
+function* reimportAssetEdition(services: ReportServices): SagaIterator {
+  for (const key of [REPORT_VERSION_KEY, CHART_DATA_KEY, MAP_DATA_KEY, INITIATIVE_MAP_DATA_KEY]) {
+    const removed: unknown = yield call([services.storage, services.storage.removeItem], key);
+    if (isStorageError(removed)) throw removed;
+  }
+  yield call(reportFirstRunImport, services);
+  yield call(updateCustomGroups, services);
+  yield call(markContentWhole);
+}
+
+/** The store now holds a whole edition imported in this run. */
+function* markContentWhole(): SagaIterator {
+  const editions: ReportEditions | undefined = yield getContext(REPORT_EDITIONS_CONTEXT);
+  if (editions) editions.restored.checked = true;
+}
+
 export function* reportSyncWorkflow(services: ReportServices): SagaIterator {
   const messages = syncMessages(services);
   const texts = services.messages;
@@ -83,6 +141,14 @@ export function* reportSyncWorkflow(services: ReportServices): SagaIterator {
 
     if (record === null) {
       yield call(reportFirstRunImport, services);
+      yield call(markContentWhole);
+      yield put(ReportActions.startSync());
+      return;
+    }
+    // Content lost or damaged under a surviving record is never shown empty under a green message.
+    const whole: boolean = yield call(storedContentIsWhole, services);
+    if (!whole) {
+      yield call(reimportAssetEdition, services);
       yield put(ReportActions.startSync());
       return;
     }
