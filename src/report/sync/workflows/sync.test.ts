@@ -452,3 +452,110 @@ describe('the version record vouches for the stored content', () => {
     expect(count(harness, 'START_SYNC')).toBe(1);
   });
 });
+
+describe('stored content that was lost or damaged', () => {
+  const groupOf = (name: string) => ({
+    name,
+    customGroup: true as const,
+    code: name.slice(0, 3).toUpperCase(),
+    iso: `${name}x1`,
+    countries: [
+      { code: 'KH', name: { en: 'Cambodia' } },
+      { code: 'LA', name: { en: 'Lao' } },
+    ],
+  });
+  const damages: [string, (text: string) => string | null][] = [
+    ['invalid', () => '{not json'],
+    ['of the wrong type', () => '7'],
+    ['truncated', (text) => text.slice(0, Math.floor(text.length / 2))],
+    ['deleted', () => null],
+  ];
+  const pieces = ['root:news', 'root:regions', 'root:indicators', 'root:indicators.indicatorsByCountries', 'root:generalContent', 'root:quickStats', 'root:keyfacts', 'mapdata', 'region-dataelement'];
+  const cases = pieces.flatMap((key) => damages.map(([how, damage]) => [key, how, damage] as const));
+
+  it.each(cases)('%s %s: restores to whole content with both groups kept', async (key, _, damage) => {
+    // An updated edition stored, two groups made, then the app closed.
+    const first = await readyForUpdate({}, { sharedRoot: true });
+    first.store.dispatch(ReportActions.addCustomGroup(groupOf('north')));
+    first.store.dispatch(ReportActions.addCustomGroup(groupOf('south')));
+    first.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(first), 'the update');
+    first.task?.cancel();
+    await first.persistence.confirm();
+    const { memory } = first.services;
+    const text = memory.entries.get(key) ?? '{}';
+    const damaged = damage(text);
+    if (damaged === null) memory.entries.delete(key);
+    else memory.entries.set(key, damaged);
+
+    host.setOptions({ edition: 'host' });
+    const services = createReportTestServices(host, { timeoutMs: 500, entries: Object.fromEntries(memory.entries) as Record<string, string> });
+    const harness = await openStore(services, { sharedRoot: true });
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness) && count(harness, 'START_SYNC') >= 2, 'the repair and its sync');
+    await until(() => lastMessageHidden(harness) && messages(harness).some(([text]) => text === 'App updated successfully.'), 'the update after it');
+
+    const state = harness.store.getState();
+    expect(state.customGroups.data.map((group) => group.name)).toEqual(['north', 'south']);
+    expect(state.regions.data.length).toBeGreaterThan(0);
+    expect(state.news.data).toEqual(await readRepositoryJson('content/report-host-edition/news.json'));
+    expect(Object.keys(state.indicators.indicatorsByCountries).length).toBeGreaterThan(0);
+    expect(storedMarker(services)).toBe(hostMarker);
+    expect(storedValue(services, 'customGroup_north')).toMatchObject({ name: 'north' });
+  });
+
+  it('offline, a damaged piece restores the asset edition whole and says nothing', async () => {
+    const first = await afterFirstRun({ online: false, sharedRoot: true });
+    first.task?.cancel();
+    await first.persistence.confirm();
+    first.services.memory.entries.set('root:regions', '[');
+    const services = createReportTestServices(host, { online: false, entries: Object.fromEntries(first.services.memory.entries) as Record<string, string> });
+    const harness = await openStore(services, { sharedRoot: true });
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => count(harness, 'START_SYNC') >= 2, 'the repair');
+    expect(harness.store.getState().regions.data).toEqual(await readRepositoryJson('report/regions.json'));
+    expect(messages(harness)).toEqual([]);
+  });
+});
+
+describe('editions that are not whole', () => {
+  const emptyLists = Object.fromEntries(THIRTEEN.map((path) => [path, []]));
+  it.each([
+    ['a marker that is not text', { [`${V3}latestupdate.json`]: { lastUpdated: 5 } }, ['Checking for updates...']],
+    ['no marker', { [`${V3}latestupdate.json`]: {} }, ['Checking for updates...']],
+    ['every document an empty list', emptyLists, ['Checking for updates...', 'Fetching updates...']],
+    ['no data elements', { [`${V3}dataelements.json`]: [] }, ['Checking for updates...', 'Fetching updates...']],
+    ['a data element value nested 5000 deep', 'deep', ['Checking for updates...', 'Fetching updates...']],
+  ] as const)('%s fails the update and keeps the stored content and marker', async (_, overrides, lastingTexts) => {
+    let given: Record<string, unknown> = overrides === 'deep' ? {} : { ...overrides };
+    if (overrides === 'deep') {
+      const rows = (await readRepositoryJson('content/report-host-edition/dataelements.json')) as Record<string, Record<string, Record<string, Record<string, { value: unknown }>>>>;
+      let value: unknown = 1;
+      for (let i = 0; i < 5000; i += 1) value = [value];
+      rows.ZLKO['2023']['5a0467179cc850348d2845e3']['1056'].value = value;
+      given = { [`${V3}dataelements.json`]: rows };
+    }
+    const harness = await readyForUpdate({ overrides: given });
+    const before = harness.store.getState();
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the failure message');
+
+    expect(messages(harness)).toEqual([...lasting(...lastingTexts), ...final('Updation failed.', true)]);
+    expect(storedMarker(harness.services)).toBe(assetMarker);
+    const after = harness.store.getState();
+    expect([after.news, after.regions, after.indicators]).toEqual([before.news, before.regions, before.indicators]);
+    // Asked again at the next opening, not once per opening for ever under a green message.
+    expect(count(harness, 'FETCH_REQUEST')).toBeLessThanOrEqual(1);
+  });
+
+  it('a null or a number in a country list is dropped: the update succeeds and the groups take the new figures', async () => {
+    const regions = (await readRepositoryJson('report/regions.json')) as { countries: unknown[] }[];
+    regions[0].countries.push(null, 5);
+    const harness = await readyForUpdate({ overrides: { [`${V3}regions.json`]: regions } });
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the final message');
+    expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+    expect(harness.store.getState().regions.data[0].countries.every((country) => country !== null && typeof country === 'object')).toBe(true);
+    expect(storedMarker(harness.services)).toBe(hostMarker);
+  });
+});

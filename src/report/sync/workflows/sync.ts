@@ -88,9 +88,10 @@ export function* reportFirstRunImport(services: ReportServices): SagaIterator {
 }
 
 /** The documents kept apart, as the content check reads them: the data element documents always, the fetched ones when present. */
-function documentRules(services: ReportServices): StoredContentRules {
+function documentRules(services: ReportServices, fetched: boolean): StoredContentRules {
   const read = (key: string) => () => services.storage.getItem(key);
-  const recordOrNone = (value: unknown) => value === null || isPlainRecord(value);
+  // Every fetch writes them; the asset edition has none, and their readers take the asset copies.
+  const recordOrNone = (value: unknown) => (value === null && !fetched) || isPlainRecord(value);
   return [
     { piece: REGION_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: isPlainRecord, read: read(REGION_DATA_ELEMENT_KEY) },
     { piece: INITIATIVE_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: isPlainRecord, read: read(INITIATIVE_DATA_ELEMENT_KEY) },
@@ -102,11 +103,19 @@ function documentRules(services: ReportServices): StoredContentRules {
  * Whether the restored content can be shown, checked once a run: a stored
  * state that was lost, or any piece of it damaged, reads as no content.
  */
-function* storedContentIsWhole(services: ReportServices): SagaIterator<boolean> {
+function* storedContentIsWhole(services: ReportServices, record: ReportVersionRecord | Error): SagaIterator<boolean> {
   const editions: ReportEditions | undefined = yield getContext(REPORT_EDITIONS_CONTEXT);
   if (!editions || editions.restored.checked) return true;
   const { restored } = editions;
-  const check: StoredContentCheck = yield call(checkStoredContent, [...REPORT_CONTENT_RULES, ...documentRules(services)], restored.state ?? {});
+  let assetMarker: unknown;
+  try {
+    assetMarker = ((yield call(readAssetDocument, services, 'latestupdate.json')) as { lastUpdated?: unknown } | undefined)?.lastUpdated;
+  } catch {
+    assetMarker = undefined;
+  }
+  const fetched = storedMarker(record) !== assetMarker;
+  const rules = [...REPORT_CONTENT_RULES, ...documentRules(services, fetched)];
+  const check: StoredContentCheck = yield call(checkStoredContent, rules, restored.state ?? {});
   if (check.damaged.length === 0) restored.checked = true;
   return check.damaged.length === 0;
 }
@@ -146,7 +155,7 @@ export function* reportSyncWorkflow(services: ReportServices): SagaIterator {
       return;
     }
     // Content lost or damaged under a surviving record is never shown empty under a green message.
-    const whole: boolean = yield call(storedContentIsWhole, services);
+    const whole: boolean = yield call(storedContentIsWhole, services, record);
     if (!whole) {
       yield call(reimportAssetEdition, services);
       yield put(ReportActions.startSync());
