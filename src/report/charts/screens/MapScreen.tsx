@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
+import { askToLeaveApp } from '../../../ui/leaveApp';
 import { HtmlText } from '../../../ui/html/HtmlText';
 import { ReportHeader } from '../../browser/header/ReportHeader';
 import { ReportTheme } from '../../browser/theme';
@@ -82,11 +83,12 @@ export function MapScreen(props: ChartScreenProps) {
             </View>
             <ScrollView contentContainerStyle={styles.cardBody}>
               <Image source={require('../../assets/images/group.png')} style={styles.picture} resizeMode="contain" />
-              {typeof disclaimer === 'string' ? (
+              {disclaimer !== '' ? (
                 <HtmlText
                   html={disclaimer}
                   baseStyle={{ fontFamily: font.fontRegular, fontSize: 15, color: '#595959' }}
                   contentWidth={width - 40}
+                  onLinkPress={askToLeaveApp}
                 />
               ) : null}
             </ScrollView>

@@ -5,6 +5,7 @@ import { SegmentedSwitch } from '../../../ui/SegmentedSwitch';
 import { ReportHeader } from '../../browser/header/ReportHeader';
 import { ReportTheme } from '../../browser/theme';
 import { orderedKeys } from '../../sync/documents';
+import { asText } from '../../../lib/documentText';
 import { selectQuickStats } from '../../sync/selectors';
 import { ChartWebView } from '../ChartWebView';
 import { casesPoints, quickStatsConfig, reductionPoints, type QuickStatsEntry } from '../configs/quickStats';
@@ -40,7 +41,7 @@ function SharesChartScreen({ props, member, heading }: { props: ChartScreenProps
       <ScrollView style={styles.body}>
         <Text style={styles.title}>
           {heading}
-          {shares?.currentYear ?? ''})
+          {asText(shares?.currentYear)})
         </Text>
         {points.length ? (
           <ChartWebView

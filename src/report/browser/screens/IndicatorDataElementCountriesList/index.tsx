@@ -8,6 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
+import { askToLeaveApp } from '../../../../ui/leaveApp';
 import { ReportActions } from '../../../sync/actions';
 import type { DataElement } from '../../../sync/documents';
 import type { ReportState } from '../../../sync/reducers';
@@ -93,7 +94,7 @@ export default function IndicatorDataElementCountriesListScreen(props: Props) {
       <ReportHeader props={props} />
       <View style={styles.body}>
         <ElementName html={element.name?.en} weight="bold" size={15} align="center" style={styles.title} />
-        {showsDefinition(element.definition) ? <ElementName html={element.definition} weight="regular" size={13} align="center" style={styles.definition} /> : null}
+        {showsDefinition(element.definition) ? <ElementName html={element.definition} weight="regular" size={13} align="center" style={styles.definition} onLinkPress={askToLeaveApp} /> : null}
         {showsMapButton(element.map, countries.length, isSet) ? (
           <TouchableOpacity style={styles.mapButton} onPress={generateMapDataAndNavigate} testID="country-values-map" accessibilityRole="button">
             <Text style={styles.mapButtonText}>MAP</Text>
