@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 const { eventually, openPage, startApp } = require('../harness');
-const { headerTitle, openReport, texts } = require('../reportScreens');
+const { expectHeader, expectTexts, openReport, texts } = require('../reportScreens');
 
 const regions = require('../../report/regions.json');
 const initiatives = require('../../report/initiatives.json');
@@ -37,14 +37,6 @@ async function openMyGroups(page) {
   await page.getByTestId('groups-switch-1').click();
   await page.getByTestId('custom-groups-list').waitFor();
 }
-
-/** Asserts that the header on show reads `title`, once it does. */
-const expectHeader = (page, title) =>
-  eventually(async () => assert.equal(await headerTitle(page).textContent(), title), { what: `the header "${title}"` });
-
-/** Asserts that the texts of the matching elements read `expected`, once they do. */
-const expectTexts = (page, selector, expected, what = selector) =>
-  eventually(async () => assert.deepEqual(await texts(page, selector), expected), { what });
 
 /** Asserts that the compare strip reads `expected`, once it does. */
 const expectStrip = (page, expected) =>
