@@ -14,7 +14,7 @@ import {
   type ContentHost,
   type ReportTestServices,
 } from '../testSupport';
-import { reportRootWorkflow } from '.';
+import { GROUP_NOT_SAVED, groupChange, reportRootWorkflow } from '.';
 
 const V3 = '/report/prod/v3/';
 const THIRTEEN = [
@@ -557,5 +557,78 @@ describe('editions that are not whole', () => {
     expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
     expect(harness.store.getState().regions.data[0].countries.every((country) => country !== null && typeof country === 'object')).toBe(true);
     expect(storedMarker(harness.services)).toBe(hostMarker);
+  });
+});
+
+describe('an update stopped at any moment', () => {
+  it('leaves a store that restores one whole edition, the old or the new', async () => {
+    const harness = await readyForUpdate({ faults: { [`${V3}dataelements.json`]: { delay: 100 } } }, { sharedRoot: true });
+    const { memory } = harness.services;
+    // The stored entries after every write and removal of the update: where a stopped app would leave them.
+    const snapshots: Map<string, string>[] = [];
+    const [setItem, removeItem] = [memory.setItem, memory.removeItem];
+    memory.setItem = (key, value) => setItem(key, value).then(() => void snapshots.push(new Map(memory.entries)));
+    memory.removeItem = (key) => removeItem(key).then(() => void snapshots.push(new Map(memory.entries)));
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the update');
+    expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+    harness.task?.cancel();
+    expect(snapshots.length).toBeGreaterThan(10);
+
+    const editions = {
+      asset: { news: await readRepositoryJson('report/news.json'), marker: assetMarker, mapdata: undefined },
+      host: {
+        news: await readRepositoryJson('content/report-host-edition/news.json'),
+        marker: hostMarker,
+        mapdata: await readRepositoryJson('content/report-host-edition/mapdata.json'),
+      },
+    };
+    const found: string[] = [];
+    for (const snapshot of snapshots) {
+      const services = createReportTestServices(host, { online: false, entries: Object.fromEntries(snapshot) as Record<string, string> });
+      const restarted = await openStore(services, { sharedRoot: true });
+      restarted.store.dispatch(ReportActions.startSync());
+      await pause(20);
+      await restarted.persistence.confirm().catch(() => undefined);
+      const state = restarted.store.getState();
+      const edition = storedMarker(services) === hostMarker ? editions.host : editions.asset;
+      expect(storedMarker(services)).toBe(edition.marker);
+      expect(state.news.data).toEqual(edition.news);
+      expect(storedValue(services, 'mapdata')).toEqual(edition.mapdata);
+      expect(count(restarted, 'IMPORT_NEWS')).toBe(0);
+      found.push(edition === editions.host ? 'host' : 'asset');
+      restarted.task?.cancel();
+    }
+    // Both editions are met: the stops fall before and after the switch.
+    expect(new Set(found)).toEqual(new Set(['asset', 'host']));
+  });
+});
+
+describe('a custom group while the storage is full', () => {
+  const north = { name: 'north', customGroup: true as const, code: 'NOR', iso: 'NORab12', countries: [{ code: 'KH', name: { en: 'Cambodia' } }] };
+
+  it.each([
+    ['its record is refused', 'customGroup_north'],
+    ['the list is refused', 'root:customGroups'],
+  ])('when %s: the group is taken back and the strip says it could not be saved', async (_, key) => {
+    const harness = await afterFirstRun({ online: false, sharedRoot: true });
+    harness.refused.add(key);
+    const recordWrite = harness.services.storage.setItem('customGroup_north', { ...north, data: [] });
+    harness.store.dispatch(groupChange(ReportActions.addCustomGroup(north), { previous: [], recordWrite }));
+    await until(() => lastMessageHidden(harness), 'the message');
+
+    expect(harness.store.getState().customGroups.data).toEqual([]);
+    expect(messages(harness)).toEqual(final(GROUP_NOT_SAVED, true));
+
+    // With room again a group is kept.
+    harness.refused.clear();
+    harness.seen.length = 0;
+    harness.store.dispatch(
+      groupChange(ReportActions.addCustomGroup(north), { previous: [], recordWrite: harness.services.storage.setItem('customGroup_north', north) }),
+    );
+    await harness.persistence.confirm(['customGroups']);
+    await pause(20);
+    expect(harness.store.getState().customGroups.data).toEqual([north]);
+    expect(messages(harness)).toEqual([]);
   });
 });
