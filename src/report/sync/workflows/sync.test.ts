@@ -214,6 +214,22 @@ describe('the first run', () => {
     expect(storedValue(services, 'report-version')).toBeUndefined();
   });
 
+  it.each(['report/dataelements.json', 'report/mapdata.json'])(
+    'when the asset copy %s cannot be read: "Updation failed." in red, no record, so the next opening imports again',
+    async (asset) => {
+      const services = createReportTestServices(host, { online: false });
+      const read = services.assets.readAssetText;
+      services.assets.readAssetText = (assetPath) => (assetPath === asset ? Promise.reject(new Error('unreadable')) : read(assetPath));
+      const harness = await openStore(services);
+      harness.store.dispatch(ReportActions.startSync());
+      await until(() => lastMessageHidden(harness), 'the failure message');
+
+      expect(messages(harness)).toEqual(final('Updation failed.', true));
+      expect(count(harness, 'START_SYNC')).toBe(1);
+      expect(storedValue(services, 'report-version')).toBeUndefined();
+    },
+  );
+
   it('an unreadable stored record with no stored content: the asset copies are imported, then everything is fetched', async () => {
     host.setOptions({ edition: 'host' });
     const services = createReportTestServices(host, { entries: { 'report-version': '{' } });
