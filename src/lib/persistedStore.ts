@@ -2,7 +2,8 @@
  * The store both tools build: a persisted reducer, the network middleware and
  * then the workflow middleware, whose saga context carries the confirmation
  * that the state is stored (workflows wait for it with `confirmStored` before
- * they write a version marker). Each tool brings its own persisted reducer and
+ * they write a version marker) and the tool's edition switch, when it has one
+ * (`EDITION_SWITCH_CONTEXT`). Each tool brings its own persisted reducer and
  * the storage that reducer writes through; `lazyStore` keeps the app's one
  * instance, created on first use.
  */
@@ -12,6 +13,7 @@ import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { createNetworkMiddleware } from './network';
 import { PERSISTENCE_CONTEXT, confirmPersisted, type PersistedStateConfirmation } from './persistence/confirmation';
+import { EDITION_SWITCH_CONTEXT, type EditionSwitch } from './persistence/editionSwitch';
 
 export const QUEUE_RELEASE_THROTTLE_MS = 200;
 
@@ -34,6 +36,8 @@ export interface PersistedStoreOptions<Services> {
   services?: Services;
   /** Saga context, for workflows that read their services with `getContext`. */
   sagaContext?: Record<string, unknown>;
+  /** The tool's edition switch, handed to its workflows through the saga context. */
+  editions?: EditionSwitch;
 }
 
 export function createPersistedStore<RootState extends PersistPartial, StoreAction extends { type: string }, Services>(
@@ -43,7 +47,9 @@ export function createPersistedStore<RootState extends PersistPartial, StoreActi
   const persistence: PersistedStateConfirmation = {
     confirm: (slices) => (persistor ? confirmPersisted(persistor, options.storage, slices) : Promise.resolve()),
   };
-  const sagaMiddleware = createSagaMiddleware({ context: { ...options.sagaContext, [PERSISTENCE_CONTEXT]: persistence } });
+  const sagaMiddleware = createSagaMiddleware({
+    context: { ...options.sagaContext, [PERSISTENCE_CONTEXT]: persistence, [EDITION_SWITCH_CONTEXT]: options.editions },
+  });
   const reduxStore = createStore(
     options.reducer,
     applyMiddleware(createNetworkMiddleware({ queueReleaseThrottle: QUEUE_RELEASE_THROTTLE_MS }), sagaMiddleware),

@@ -173,7 +173,7 @@ describe('the persisted guidelines store', () => {
     const first = await openStore(memory);
     expect(first.store.getState().favourites).toHaveLength(200);
     expect(first.store.getState().menus.data).toEqual(bigMenu);
-    expect(first.store.getState().appState.showSyncStatus).toBe(false);
+    expect(first.store.getState().appState.showSyncStatus).toBe(true);
     await first.persistence.confirm();
     expect(memory.entries.has(PERSIST_KEY)).toBe(false);
     expect(piece(memory, 'favourites')).toHaveLength(200);
@@ -196,7 +196,7 @@ describe('the persisted guidelines store', () => {
     expect(second.store.getState().favourites).toHaveLength(200);
   });
 
-  it('clears a lasting status message on restore, keeping its text', async () => {
+  it('shows a status message that was showing when the app ended again after the restore', async () => {
     const memory = createMemoryTextStore();
     const first = await openStore(memory);
     first.store.dispatch(GuidelinesActions.setSyncMessage('Checking for updates...', true));
@@ -205,7 +205,7 @@ describe('the persisted guidelines store', () => {
     const second = await openStore(memory);
     expect(second.store.getState().appState).toEqual({
       syncStatus: 'Checking for updates...',
-      showSyncStatus: false,
+      showSyncStatus: true,
       color: 'green',
       language: 'en',
     });

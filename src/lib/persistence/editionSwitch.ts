@@ -72,6 +72,9 @@ export interface StagedEdition {
   discard(): Promise<void>;
 }
 
+/** The saga context entry through which workflows reach their tool's edition switch (set by `createPersistedStore`). */
+export const EDITION_SWITCH_CONTEXT = 'editionSwitch';
+
 export type RecoveryOutcome =
   /** No edition was being staged or switched. */
   | 'none'

@@ -203,10 +203,5 @@ export function persistedReportReducer(reducer: Reducer<ReportState, UnknownActi
   return { reducer: persistReducer(config, reducer) as Reducer<unknown, UnknownAction>, storage, editions, restored };
 }
 
-/** The saga context entry through which the workflows reach the edition switch and what the restore found. */
-export const REPORT_EDITIONS_CONTEXT = 'reportEditions';
-
-export interface ReportEditions {
-  editions: EditionSwitch;
-  restored: RestoredReport;
-}
+/** The saga context entry through which the sync reads what the restore found (the edition switch has the shared one). */
+export const REPORT_RESTORE_CONTEXT = 'reportRestore';

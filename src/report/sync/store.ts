@@ -16,7 +16,7 @@ import type { TextStore } from '../../lib/orderedStorage';
 import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
 import { keyValue } from '../../platform/keyValue';
 import type { ReportAction } from './actions';
-import { persistedReportReducer, REPORT_EDITIONS_CONTEXT, type ReportEditions } from './persistence';
+import { persistedReportReducer, REPORT_RESTORE_CONTEXT } from './persistence';
 import { reportRootReducer, type ReportState } from './reducers';
 import { getReportServices, type ReportServices } from './workflows/services';
 import { reportRootWorkflow } from './workflows';
@@ -50,7 +50,8 @@ export function createReportStore<Services = ReportServices>(options: ReportStor
     storage: persisted.storage,
     rootSaga: options.rootSaga,
     services: options.services,
-    sagaContext: { [REPORT_EDITIONS_CONTEXT]: { editions: persisted.editions, restored: persisted.restored } satisfies ReportEditions },
+    editions: persisted.editions,
+    sagaContext: { [REPORT_RESTORE_CONTEXT]: persisted.restored },
   });
 }
 

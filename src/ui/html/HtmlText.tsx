@@ -4,7 +4,7 @@
  * a tap does: every link that leaves the app has its own rule (asking first,
  * or opening at once) and that rule belongs to the screen.
  */
-import RenderHTML, {
+import {
   defaultSystemFonts,
   type CustomRendererProps,
   type MixedStyleDeclaration,
@@ -15,7 +15,7 @@ import RenderHTML, {
 import { memo, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ALL_FACES } from '../fonts';
-import { withDepthLimit } from './depthLimit';
+import { BoundedHtml } from './BoundedHtml';
 
 export interface HtmlTextProps {
   html: string;
@@ -36,8 +36,6 @@ export interface HtmlTextProps {
 
 // The app's own faces must be named here, or the renderer drops them as unknown.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...ALL_FACES];
-
-const DEPTH_LIMIT = withDepthLimit();
 
 const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => {} } };
 
@@ -61,7 +59,7 @@ function HtmlTextView({
   );
   const renderers = useMemo(() => (imageRenderer ? { img: imageRenderer } : undefined), [imageRenderer]);
   return (
-    <RenderHTML
+    <BoundedHtml
       source={source}
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle}
@@ -70,7 +68,6 @@ function HtmlTextView({
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}
       renderers={renderers}
-      domVisitors={DEPTH_LIMIT}
       defaultTextProps={textProps}
     />
   );

@@ -12,11 +12,11 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, cancelled, getContext, put, select, takeLatest } from 'redux-saga/effects';
-import { confirmStored, type EditionEntry, type StagedEdition } from '../../../lib/persistedState';
+import { EDITION_SWITCH_CONTEXT, confirmStored, type EditionEntry, type EditionSwitch, type StagedEdition } from '../../../lib/persistedState';
 import { ReportActions, ReportActionTypes, type ReportAction } from '../actions';
 import { FETCHED_DOCUMENTS, checkReportDocuments, type CheckedReportDocuments } from '../documentChecks';
 import type { LatestUpdateDocument } from '../documents';
-import { CONTENT_SLICES, REPORT_EDITIONS_CONTEXT, contentEntries, type ReportEditions } from '../persistence';
+import { CONTENT_SLICES, contentEntries } from '../persistence';
 import { generalContent, indicators, initiatives, keyfacts, news, quickStats, regions, targetandprogress, type ReportState } from '../reducers';
 import {
   CHART_DATA_KEY,
@@ -133,7 +133,7 @@ export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator 
     const actions = editionActions(checked);
     const content = applyContent(state, actions);
 
-    const { editions }: ReportEditions = yield getContext(REPORT_EDITIONS_CONTEXT);
+    const editions: EditionSwitch = yield getContext(EDITION_SWITCH_CONTEXT);
     // Serialised and staged beside the stored edition: a value that cannot be stored fails here, before any slice changes.
     const staged: StagedEdition = yield call(editions.stage, editionEntries(services, content, checked, versionInfo));
     yield call(staged.switch);

@@ -11,7 +11,7 @@ import { checkStoredContent, confirmStored, type StoredContentCheck, type Stored
 import { ReportActions, ReportActionTypes } from '../actions';
 import { isRecord, type ChartDataDocument, type LatestUpdateDocument, type MapDataDocument } from '../documents';
 import type { ReportState } from '../reducers';
-import { REPORT_CONTENT_RULES, REPORT_EDITIONS_CONTEXT, type ReportEditions } from '../persistence';
+import { REPORT_CONTENT_RULES, REPORT_RESTORE_CONTEXT, type RestoredReport } from '../persistence';
 import {
   CHART_DATA_KEY,
   INITIATIVE_DATA_ELEMENT_KEY,
@@ -104,9 +104,8 @@ function documentRules(services: ReportServices, fetched: boolean): StoredConten
  * state that was lost, or any piece of it damaged, reads as no content.
  */
 function* storedContentIsWhole(services: ReportServices, record: ReportVersionRecord | Error): SagaIterator<boolean> {
-  const editions: ReportEditions | undefined = yield getContext(REPORT_EDITIONS_CONTEXT);
-  if (!editions || editions.restored.checked) return true;
-  const { restored } = editions;
+  const restored: RestoredReport | undefined = yield getContext(REPORT_RESTORE_CONTEXT);
+  if (!restored || restored.checked) return true;
   let assetMarker: unknown;
   try {
     assetMarker = ((yield call(readAssetDocument, services, 'latestupdate.json')) as { lastUpdated?: unknown } | undefined)?.lastUpdated;
@@ -138,8 +137,8 @@ function* reimportAssetEdition(services: ReportServices): SagaIterator {
 
 /** The store now holds a whole edition imported in this run. */
 function* markContentWhole(): SagaIterator {
-  const editions: ReportEditions | undefined = yield getContext(REPORT_EDITIONS_CONTEXT);
-  if (editions) editions.restored.checked = true;
+  const restored: RestoredReport | undefined = yield getContext(REPORT_RESTORE_CONTEXT);
+  if (restored) restored.checked = true;
 }
 
 export function* reportSyncWorkflow(services: ReportServices): SagaIterator {
