@@ -6,7 +6,6 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, takeLatest } from 'redux-saga/effects';
-import { isRecord as isPlainRecord } from '../../../lib/documentText';
 import { checkStoredContent, confirmStored, type StoredContentCheck, type StoredContentRules } from '../../../lib/persistedState';
 import { ReportActions, ReportActionTypes } from '../actions';
 import { isRecord, type ChartDataDocument, type LatestUpdateDocument, type MapDataDocument } from '../documents';
@@ -87,14 +86,26 @@ export function* reportFirstRunImport(services: ReportServices): SagaIterator {
   yield call(updateVersion, services);
 }
 
-/** The documents kept apart, as the content check reads them: the data element documents always, the fetched ones when present. */
+/**
+ * A stored document's text as a whole record: it opens and closes as one.
+ * Told by its ends rather than parsed: the documents are large, and their
+ * readers parse them when they need them (a text that is not JSON inside then
+ * reads as no entry, and its reader takes the asset copy).
+ */
+export function looksLikeStoredRecord(text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const trimmed = text.trim();
+  return trimmed.startsWith('{') && trimmed.endsWith('}');
+}
+
+/** The documents kept apart, as the content check reads them: the data element documents always, the fetched ones after a fetch. */
 function documentRules(services: ReportServices, fetched: boolean): StoredContentRules {
-  const read = (key: string) => () => services.storage.getItem(key);
+  const read = (key: string) => () => services.storage.text.getItem(key);
   // Every fetch writes them; the asset edition has none, and their readers take the asset copies.
-  const recordOrNone = (value: unknown) => (value === null && !fetched) || isPlainRecord(value);
+  const recordOrNone = (text: unknown) => (text === null && !fetched) || looksLikeStoredRecord(text);
   return [
-    { piece: REGION_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: isPlainRecord, read: read(REGION_DATA_ELEMENT_KEY) },
-    { piece: INITIATIVE_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: isPlainRecord, read: read(INITIATIVE_DATA_ELEMENT_KEY) },
+    { piece: REGION_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: looksLikeStoredRecord, read: read(REGION_DATA_ELEMENT_KEY) },
+    { piece: INITIATIVE_DATA_ELEMENT_KEY, rebuiltBy: 'assets', valid: looksLikeStoredRecord, read: read(INITIATIVE_DATA_ELEMENT_KEY) },
     ...[CHART_DATA_KEY, MAP_DATA_KEY, INITIATIVE_MAP_DATA_KEY].map((key) => ({ piece: key, rebuiltBy: 'assets', valid: recordOrNone, read: read(key) })),
   ];
 }
