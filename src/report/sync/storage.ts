@@ -9,7 +9,7 @@ import type { LatestUpdateDocument } from './documents';
 
 export { isStorageError } from '../../lib/orderedStorage';
 
-/** The key of the persisted store. */
+/** The key of the persisted store: its pieces are "root:" and a slice, the earlier layout one entry "root". */
 export const ROOT_KEY = 'root';
 export const REPORT_VERSION_KEY = 'report-version';
 /** The data elements document; on the first run the asset text unchanged. */

@@ -28,7 +28,7 @@ export type ReportStoreAction = ReportAction | ConnectionChangeAction;
 export type ReportReduxStore = PersistedStoreHandle<ReportRootState, ReportStoreAction>['store'];
 export type ReportDispatch = ReportReduxStore['dispatch'];
 
-/** The store, its persistor, the running root workflow and the confirmation that "root" is stored. */
+/** The store, its persistor, the running root workflow and the confirmation that the state is stored. */
 export type ReportStoreHandle = PersistedStoreHandle<ReportRootState, ReportStoreAction>;
 
 export interface ReportStoreOptions<Services> {
