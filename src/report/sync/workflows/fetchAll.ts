@@ -119,6 +119,7 @@ export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator 
   const texts = services.messages;
   let switched: ReportAction[] | null = null;
   let published = false;
+  let staged: StagedEdition | null = null;
   try {
     const documents: unknown[] = yield fetchDocuments(services);
     // Every document is checked before anything is built: an edition is taken whole or not at all.
@@ -135,7 +136,7 @@ export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator 
 
     const editions: EditionSwitch = yield getContext(EDITION_SWITCH_CONTEXT);
     // Serialised and staged beside the stored edition: a value that cannot be stored fails here, before any slice changes.
-    const staged: StagedEdition = yield call(editions.stage, editionEntries(services, content, checked, versionInfo));
+    staged = (yield call(editions.stage, editionEntries(services, content, checked, versionInfo))) as StagedEdition;
     yield call(staged.switch);
     switched = actions;
     for (const action of actions) yield put(action);
@@ -144,6 +145,8 @@ export function* reportFetchAllWorkflow(services: ReportServices): SagaIterator 
     yield call(staged.finish);
     yield call(updateCustomGroups, services);
   } catch (error) {
+    // Staged but never switched to: the copies would only take room the store lacks.
+    if (staged && !switched) yield call(staged.discard);
     yield put(ReportActions.fetchFailure(error));
     yield call(messages.failure, texts.serverIssue);
     return;
