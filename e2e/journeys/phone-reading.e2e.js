@@ -69,7 +69,9 @@ describe('reading right on a phone', () => {
       },
       { what: 'the jump page entry marked in the main menu bar' },
     );
-    assert.equal(await page.locator('[data-testid^="empty-page-"]').count(), 0);
+    await eventually(async () => assert.equal(await page.locator('[data-testid^="empty-page-"]').count(), 0), {
+      what: 'no empty content page',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
