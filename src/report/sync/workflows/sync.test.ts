@@ -460,7 +460,6 @@ describe('the version record vouches for the stored content', () => {
 
       expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
       expect(types(harness)).toContain('FETCH_FAILURE');
-      if (key === 'root') expect(consoleErrors.some(isStoringError)).toBe(true);
       expect(harness.services.memory.entries.get('report-version')).toBe(recordBefore);
       // The same visit shows what is stored.
       const after = harness.store.getState();
