@@ -30,7 +30,7 @@ export interface PersistedStoreOptions<Services> {
   /** The tool's persisted reducer (from `persistReducer`, over its root reducer). */
   reducer: Reducer<unknown, UnknownAction>;
   /** The storage the reducer persists through, asked whether its writes have landed. */
-  storage: { settled(slices?: readonly string[]): Promise<void> };
+  storage: { settled(slices?: readonly string[]): Promise<void>; restored?(): Promise<void> | void };
   /** The root workflow, started once with `services`. */
   rootSaga?: Saga<[Services]>;
   services?: Services;
@@ -46,6 +46,7 @@ export function createPersistedStore<RootState extends PersistPartial, StoreActi
   let persistor: Persistor | null = null;
   const persistence: PersistedStateConfirmation = {
     confirm: (slices) => (persistor ? confirmPersisted(persistor, options.storage, slices) : Promise.resolve()),
+    restored: () => options.storage.restored?.(),
   };
   const sagaMiddleware = createSagaMiddleware({
     context: { ...options.sagaContext, [PERSISTENCE_CONTEXT]: persistence, [EDITION_SWITCH_CONTEXT]: options.editions },

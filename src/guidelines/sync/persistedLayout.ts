@@ -32,6 +32,9 @@ export const PERSISTED_SLICES = [
 /** Large fields that change apart from the small ones beside them. */
 export const SPLIT_FIELDS = { menus: ['data'], tags: ['data'], search: ['searchData'], carousel: ['data'] };
 
+/** The pieces the first screen does not draw, read right after the restore: the search list, the largest piece. */
+export const READ_AFTER_RESTORE = ['search.searchData'];
+
 /** The edition switch's journal, in the persisted-state storage; the staged copies are named after it. */
 export const EDITION_JOURNAL_KEY = 'edition';
 

@@ -19,13 +19,13 @@ import type { Saga } from 'redux-saga';
 import type { ConnectionChangeAction } from '../../lib/network';
 import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';
 import { createEditionSwitch } from '@/lib/persistence/editionSwitch';
-import { createSlicedGetStoredState, slicedStorage } from '@/lib/persistence/slicedState';
+import { createSlicedGetStoredState, latePiecesDispatcher, slicedStorage, withLatePieces } from '@/lib/persistence/slicedState';
 import { validPieces } from '@/lib/persistence/storedContent';
 import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
 import { fileStorage } from '../../platform/fileStorage';
 import { keyValue } from '../../platform/keyValue';
 import type { GuidelinesAction } from './actions';
-import { CONTENT_RULES, EDITION_JOURNAL_KEY, EDITION_STORES, PERSIST_KEY, PERSISTED_SLICES, SPLIT_FIELDS } from './persistedLayout';
+import { CONTENT_RULES, EDITION_JOURNAL_KEY, EDITION_STORES, PERSIST_KEY, PERSISTED_SLICES, READ_AFTER_RESTORE, SPLIT_FIELDS } from './persistedLayout';
 import { guidelinesReducer, type GuidelinesState } from './reducers';
 import { getGuidelinesServices, guidelinesRootWorkflow } from './workflows';
 
@@ -69,6 +69,8 @@ export function createGuidelinesStore<Services>(options: GuidelinesStoreOptions<
   });
   // Read through the switch: an edition that could not yet be written live reads as switched.
   const storage = slicedStorage(editions.view(EDITION_STORES.state), { slices: PERSISTED_SLICES, split: SPLIT_FIELDS });
+  // The search list is read after the home is drawn; the search waits for it (see `waitForRestore`).
+  const late = latePiecesDispatcher();
   const persistConfig: PersistConfig<GuidelinesState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -83,12 +85,14 @@ export function createGuidelinesStore<Services>(options: GuidelinesStoreOptions<
       valid: validPieces(CONTENT_RULES),
       initial: initialState as unknown as Record<string, unknown>,
       prepare: () => editions.recover(),
+      later: READ_AFTER_RESTORE,
+      applyLater: late.apply,
     }) as PersistConfig<GuidelinesState>['getStoredState'],
   };
 
   // redux-persist's types predate redux 5; the reducer is the same function either way.
-  const rootReducer = guidelinesReducer as unknown as Reducer<GuidelinesState, UnknownAction>;
-  return createPersistedStore<GuidelinesRootState, GuidelinesStoreAction, Services>({
+  const rootReducer = withLatePieces(guidelinesReducer, initialState) as unknown as Reducer<GuidelinesState, UnknownAction>;
+  const handle = createPersistedStore<GuidelinesRootState, GuidelinesStoreAction, Services>({
     reducer: persistReducer(persistConfig, rootReducer) as Reducer<unknown, UnknownAction>,
     storage,
     rootSaga: options.rootSaga,
@@ -96,6 +100,8 @@ export function createGuidelinesStore<Services>(options: GuidelinesStoreOptions<
     sagaContext: options.sagaContext,
     editions,
   });
+  late.attach(handle.store as unknown as Parameters<typeof late.attach>[0], handle.persistor);
+  return handle;
 }
 
 const app = lazyStore(() =>

@@ -19,6 +19,8 @@ import { isStorageError } from '../orderedStorage';
 export interface PersistedStateConfirmation {
   /** Resolves once the current state of the given slices is stored; rejects with the failure otherwise. */
   confirm(slices?: readonly string[]): Promise<void>;
+  /** Resolves once the pieces a restore reads after the first screen are in the store. */
+  restored?(): Promise<void> | void;
 }
 
 /** Pushes the staged state to the storage now and waits for it to land (see `SlicedStorage.settled`, `GuardedStorage.settled`). */
@@ -37,6 +39,12 @@ export const PERSISTENCE_CONTEXT = 'persistedState';
 export function* confirmStored(slices?: readonly string[]): SagaIterator {
   const persistence: PersistedStateConfirmation | undefined = yield getContext(PERSISTENCE_CONTEXT);
   if (persistence) yield call([persistence, persistence.confirm], slices);
+}
+
+/** Waits until the whole stored state is in the store (pieces read after the first screen included). */
+export function* waitForRestore(): SagaIterator {
+  const persistence: PersistedStateConfirmation | undefined = yield getContext(PERSISTENCE_CONTEXT);
+  if (persistence?.restored) yield call([persistence, persistence.restored]);
 }
 
 /** Waits for a key-value write and throws when it failed. */

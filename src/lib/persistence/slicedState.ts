@@ -63,6 +63,12 @@ export interface SlicedStorage {
    * and so is not being written.
    */
   settled(slices?: readonly string[]): Promise<void>;
+  /**
+   * While the pieces the restore left for later (`SlicedRestoreOptions.later`)
+   * are being read: a promise of their arrival; nothing once they are in, so a
+   * caller goes on at once.
+   */
+  restored(): Promise<void> | void;
   /** Internal to `createSlicedGetStoredState`: the pieces as stored, and what the restore found. */
   readonly restore: PieceRestore;
 }
@@ -76,6 +82,13 @@ interface PieceRestore {
   seed(piece: string, value: unknown): void;
   /** The earlier one-entry layout was found: remove it once every piece is written. */
   migrateFrom(storageKey: string): void;
+  /**
+   * A piece read after the restore: not written until it has been read; a
+   * change meanwhile (anything but its `initial` value) is kept for then.
+   */
+  defer(piece: string, initial: unknown): void;
+  /** The deferred pieces as read (undefined: absent or damaged); a change made meanwhile is written now. */
+  endDeferral(values: ReadonlyMap<string, unknown>): void;
   readonly options: SlicedStorageOptions;
 }
 
@@ -94,6 +107,12 @@ export function slicedStorage(backend: TextStore, options: SlicedStorageOptions)
   let lastStaged: { storageKey: string; pieces: Map<string, unknown> } | null = null;
   let legacyKey: string | null = null;
   let tail: Promise<unknown> = Promise.resolve();
+  /** Pieces read after the restore, and the value last handed over for each while it was not yet read. */
+  const deferred = new Set<string>();
+  const changedWhileDeferred = new Map<string, unknown>();
+  const initialOfDeferred = new Map<string, unknown>();
+  let deferralEnded: () => void = () => undefined;
+  let restoredLater: Promise<void> | null = null;
 
   /** The pieces of a staged state: each slice, and each split field apart from its slice. */
   function piecesOf(staged: Record<string, unknown>): Map<string, unknown> {
@@ -149,12 +168,17 @@ export function slicedStorage(backend: TextStore, options: SlicedStorageOptions)
     const writes: Promise<void>[] = [];
     pieces.forEach((value, piece) => {
       if (blocked.has(piece)) return;
+      if (deferred.has(piece)) {
+        // Not read yet: writing now would put the initial value over the stored one.
+        if (value !== initialOfDeferred.get(piece)) changedWhileDeferred.set(piece, value);
+        return;
+      }
       if (written.has(piece) && written.get(piece) === value) return;
       writes.push(writePiece(storageKey, piece, value));
     });
     const all = Promise.all(writes).then(() => {
       // Every piece is stored: the one-entry layout has served its last restore.
-      if (legacyKey !== null && failed.size === 0 && blocked.size === 0) {
+      if (legacyKey !== null && failed.size === 0 && blocked.size === 0 && deferred.size === 0) {
         const key = legacyKey;
         legacyKey = null;
         return queue.removeItem(key).catch(() => {
@@ -183,6 +207,27 @@ export function slicedStorage(backend: TextStore, options: SlicedStorageOptions)
     migrateFrom: (storageKey) => {
       legacyKey = storageKey;
     },
+    defer(piece, initial) {
+      if (deferred.size === 0) restoredLater = new Promise((resolve) => (deferralEnded = resolve));
+      deferred.add(piece);
+      initialOfDeferred.set(piece, initial);
+    },
+    endDeferral(values) {
+      const rewrite = new Map<string, unknown>();
+      for (const piece of [...deferred]) {
+        deferred.delete(piece);
+        const value = values.get(piece);
+        if (changedWhileDeferred.has(piece) && changedWhileDeferred.get(piece) !== value) rewrite.set(piece, changedWhileDeferred.get(piece));
+        else if (value !== undefined) written.set(piece, value);
+        // Absent or damaged: stored as the state holds it, as a piece read at the restore would be.
+        else if (lastStaged?.pieces.has(piece)) rewrite.set(piece, lastStaged.pieces.get(piece));
+      }
+      changedWhileDeferred.clear();
+      initialOfDeferred.clear();
+      if (rewrite.size > 0 && lastStaged) void writeChanged(lastStaged.storageKey, rewrite);
+      restoredLater = null;
+      deferralEnded();
+    },
   };
 
   return {
@@ -195,7 +240,9 @@ export function slicedStorage(backend: TextStore, options: SlicedStorageOptions)
       return writeChanged(storageKey, pieces);
     },
     removeItem: (storageKey) => queue.removeItem(storageKey),
+    restored: () => restoredLater ?? undefined,
     async settled(slices) {
+      if (restoredLater) await restoredLater;
       await tail;
       const wanted = (piece: string) => !slices || slices.includes(sliceOfPiece(piece));
       if (lastStaged && [...failed.keys()].some(wanted)) {
@@ -227,6 +274,14 @@ export interface SlicedRestoreOptions {
   initial?: Readonly<Record<string, unknown>>;
   /** Run once before anything is read (an edition switch cut short is finished or dropped first). */
   prepare?(): Promise<unknown>;
+  /**
+   * Field pieces ("search.searchData") the first screen does not draw: the
+   * restore ends without them (their fields take the initial value) and reads
+   * them right after, handing them to `applyLater`.
+   */
+  later?: readonly string[];
+  /** Puts the pieces read later into the store (see `withLatePieces`); a piece absent or damaged is left out. */
+  applyLater?(values: Record<string, unknown>): void;
 }
 
 /** A `getStoredState` for redux-persist over `slicedStorage`: each piece on its own, the earlier layout where pieces are missing. */
@@ -288,6 +343,18 @@ export function createSlicedGetStoredState(storage: SlicedStorage, restoreOption
       return { found: true, value: parsed.value };
     };
 
+    const later = new Set(restoreOptions.applyLater ? (restoreOptions.later ?? []) : []);
+    const readLater = async () => {
+      const values = new Map<string, unknown>();
+      for (const piece of later) {
+        const read = await readPiece(piece);
+        if (read.found && valid(piece, read.value)) values.set(piece, read.value);
+      }
+      restore.endDeferral(values);
+      const found = Object.fromEntries([...values].filter(([, value]) => value !== undefined));
+      if (Object.keys(found).length > 0) restoreOptions.applyLater?.(found);
+    };
+
     const state: Record<string, unknown> = {};
     for (const slice of restore.options.slices) {
       const own = await readPiece(slice);
@@ -297,6 +364,11 @@ export function createSlicedGetStoredState(storage: SlicedStorage, restoreOption
         const assembled: Record<string, unknown> = isRecord(value) ? { ...value } : {};
         let anyField = false;
         for (const field of fields) {
+          if (later.has(fieldPiece(slice, field))) {
+            const initial = restoreOptions.initial?.[slice];
+            restore.defer(fieldPiece(slice, field), isRecord(initial) ? initial[field] : undefined);
+            continue;
+          }
           const piece = await readPiece(fieldPiece(slice, field));
           if (piece.found) {
             assembled[field] = piece.value;
@@ -313,6 +385,68 @@ export function createSlicedGetStoredState(storage: SlicedStorage, restoreOption
       value = usable(slice, fields, value);
       if (value !== undefined && accept(slice, value)) state[slice] = value;
     }
+    if (later.size > 0) void readLater();
     return (Object.keys(state).length > 0 ? state : undefined) as PersistedState;
+  };
+}
+
+/** The action that hands the pieces read after the restore to the store. */
+export const LATE_PIECES = '@@persistence/LATE_PIECES';
+
+/**
+ * The root reducer, taking the pieces read after the restore (`LATE_PIECES`
+ * {`pieces`}) where the state still holds the initial value the restore gave
+ * them: a piece changed meanwhile (an import) is newer and stays.
+ */
+export function withLatePieces<S, A extends { type: string }>(reducer: (state: S | undefined, action: A) => S, initial: S) {
+  return (state: S | undefined, action: A): S => {
+    const pieces = (action as { pieces?: unknown }).pieces;
+    if (action.type !== LATE_PIECES || state === undefined || !isRecord(pieces)) return reducer(state, action);
+    let next = state as Record<string, unknown>;
+    for (const [piece, value] of Object.entries(pieces)) {
+      const dot = piece.indexOf('.');
+      const slice = piece.slice(0, dot);
+      const field = piece.slice(dot + 1);
+      const current = next[slice];
+      const start = (initial as Record<string, unknown>)[slice];
+      if (dot < 0 || !isRecord(current) || !isRecord(start) || current[field] !== start[field]) continue;
+      next = { ...next, [slice]: { ...current, [field]: value } };
+    }
+    return next as S;
+  };
+}
+
+/**
+ * An `applyLater` for a store that does not exist yet when its restore is
+ * configured: the pieces are put once the store is attached and restored.
+ */
+export function latePiecesDispatcher() {
+  let target: { dispatch(action: { type: string; pieces: Record<string, unknown> }): unknown } | null = null;
+  let isRestored: () => boolean = () => false;
+  let waiting: Record<string, unknown> | null = null;
+  const flush = () => {
+    if (waiting && target && isRestored()) {
+      const pieces = waiting;
+      waiting = null;
+      target.dispatch({ type: LATE_PIECES, pieces });
+    }
+  };
+  return {
+    apply(values: Record<string, unknown>) {
+      waiting = { ...waiting, ...values };
+      flush();
+    },
+    attach(
+      store: { dispatch(action: { type: string; pieces: Record<string, unknown> }): unknown },
+      persistor: { getState(): { bootstrapped: boolean }; subscribe(listener: () => void): () => void },
+    ) {
+      target = store;
+      isRestored = () => persistor.getState().bootstrapped;
+      const stop = persistor.subscribe(() => {
+        flush();
+        if (isRestored()) stop();
+      });
+      flush();
+    },
   };
 }

@@ -15,6 +15,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeLatest } from 'redux-saga/effects';
 import type { EditionEntry } from '@/lib/persistence/editionSwitch';
+import { waitForRestore } from '@/lib/persistence/confirmation';
 import { checkStoredContent, type StoredContentCheck } from '@/lib/persistence/storedContent';
 import { GuidelinesActions, GuidelinesActionTypes, type GuidelinesAction } from '../actions';
 import { isNodeVersionMap } from '../nodeVersions';
@@ -102,6 +103,8 @@ export function* guidelinesSyncWorkflow(services: GuidelinesServices): SagaItera
   const messages = syncMessages(services);
   try {
     const record: VersionRecord | Error | null = yield call([services.storage, services.storage.getVersion], CONTENT_LANGUAGE);
+    // The pieces read after the first screen are checked too.
+    yield call(waitForRestore);
 
     // A stored state that was lost or damaged is imported again from the asset copies, as on a first run.
     const state: GuidelinesState = yield select(selectSlices);
