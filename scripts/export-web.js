@@ -114,4 +114,12 @@ function preloadLandingFonts() {
 
 module.exports = { exportWeb, foldCommonChunk, webDist };
 
-if (require.main === module) exportWeb();
+if (require.main === module) {
+  try {
+    exportWeb();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  console.log(`web build written to ${webDist}; serve it with: node scripts/serve-web.js`);
+}

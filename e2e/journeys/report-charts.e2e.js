@@ -47,10 +47,23 @@ async function back(page) {
 async function openedChart(page, names) {
   const screen = page.locator(names.map((name) => `[data-testid="chart-screen-${name}"]`).join(', ')).last();
   await screen.waitFor();
+  // The chart's frame or the empty state: whichever the screen settles on.
+  await screen.locator('iframe, [data-testid="chart-empty"]').first().waitFor();
   const id = await screen.getAttribute('data-testid');
   const hasChart = (await screen.locator('iframe').count()) > 0;
   return { id, name: id.replace('chart-screen-', ''), hasChart };
 }
+
+/** The number of section headers on the screen, once the sections are drawn. */
+const sectionCount = (page, prefix) =>
+  eventually(
+    async () => {
+      const count = await page.locator(`[data-testid$="-header"][data-testid^="${prefix}"]`).count();
+      assert.ok(count > 0, 'sections are drawn');
+      return count;
+    },
+    { what: 'the sections' },
+  );
 
 
 // ---------------------------------------------------------------------------
@@ -185,7 +198,7 @@ const chartChecks = {
 /** Opens the map of the first value group that has one, and gives the group's name. */
 async function openValueGroupMap(page) {
   await openRegionIndicators(page);
-  const sections = await page.locator('[data-testid$="-header"][data-testid^="indicator-section-"]').count();
+  const sections = await sectionCount(page, 'indicator-section-');
   for (let s = 0; s < sections; s++) {
     await page.getByTestId(`indicator-section-${s}-header`).click();
     const mark = page.getByTestId(`indicator-section-${s}`).getByTestId('value-group-map').first();
@@ -336,6 +349,7 @@ describe('report charts and maps', () => {
     await page.getByTestId('quick-stats-reduction').click();
     await page.getByTestId('reduction-incidence').click();
     const title = page.getByTestId('chart-screen-Incidence').getByText(/^Reduction in tavelin case incidence rate/);
+    await title.waitFor();
     const firstTitle = await title.textContent();
     const { series } = await chartOption(await drawnFrame(page, 'chart-screen-Incidence'));
     const expected = (point) => (point.label.includes('-') ? '#d87039' : point.region_name === 'Worldwide' ? '#04B486' : undefined);
@@ -344,6 +358,7 @@ describe('report charts and maps', () => {
 
     // Another period: a new title and a chart of that period's figures.
     const segments = page.getByTestId('chart-screen-Incidence').locator('[data-testid^="period-switch-"]');
+    await segments.first().waitFor();
     if ((await segments.count()) > 1) {
       await segments.nth(1).click();
       await page.waitForFunction((old) => !document.body.innerText.includes(old), firstTitle);
@@ -360,7 +375,7 @@ describe('report charts and maps', () => {
 
     const kinds = ['RegionBarChart', 'RegionCandelStick', 'RegionLineChart', 'RegionStackedBar'];
     const drawn = new Set();
-    const sections = await page.locator('[data-testid$="-header"][data-testid^="indicator-section-"]').count();
+    const sections = await sectionCount(page, 'indicator-section-');
     for (let s = 0; s < sections && drawn.size < kinds.length; s++) {
       await page.getByTestId(`indicator-section-${s}-header`).click();
       await page.getByTestId(`indicator-section-${s}`).getByTestId('indicator-value-row').first().waitFor();
@@ -445,27 +460,36 @@ describe('report charts and maps', () => {
     await page.getByTestId('map-screen').waitFor();
 
     const frame = await drawnFrame(page, 'map-screen', 'data-map-drawn');
-    const legend = await page.getByTestId('map-legend').innerText();
-    assert.ok(legend.trim().length > 0, 'legend row has items');
-    const drawing = await frame.evaluate(() => {
-      const paths = [...document.querySelectorAll('path.leaflet-interactive')];
-      const countries = paths.filter((p) => [...p.classList].some((c) => c.startsWith('country-')));
-      const disputed = paths.filter((p) => p.classList.contains('disputed-area') || p.classList.contains('disputed-border'));
-      return {
-        countries: countries.length,
-        colours: [...new Set(countries.map((p) => p.getAttribute('fill')))],
-        disputed: disputed.length,
-        disputedAfterCountries: disputed.every((d) => countries.every((c) => c.compareDocumentPosition(d) & Node.DOCUMENT_POSITION_FOLLOWING)),
-      };
-    });
-    assert.ok(drawing.countries > 0, 'countries drawn');
-    assert.ok(drawing.colours.every((colour) => /^#[0-9a-f]{6}$/i.test(colour)), drawing.colours.join());
-    assert.ok(drawing.disputed > 0, 'disputed shapes drawn');
-    assert.ok(drawing.disputedAfterCountries, 'disputed shapes lie over the countries');
+    await eventually(
+      async () => assert.ok((await page.getByTestId('map-legend').innerText()).trim().length > 0, 'legend row has items'),
+      { what: 'the legend row' },
+    );
+    await eventually(
+      async () => {
+        const drawing = await frame.evaluate(() => {
+          const paths = [...document.querySelectorAll('path.leaflet-interactive')];
+          const countries = paths.filter((p) => [...p.classList].some((c) => c.startsWith('country-')));
+          const disputed = paths.filter((p) => p.classList.contains('disputed-area') || p.classList.contains('disputed-border'));
+          return {
+            countries: countries.length,
+            colours: [...new Set(countries.map((p) => p.getAttribute('fill')))],
+            disputed: disputed.length,
+            disputedAfterCountries: disputed.every((d) => countries.every((c) => c.compareDocumentPosition(d) & Node.DOCUMENT_POSITION_FOLLOWING)),
+          };
+        });
+        assert.ok(drawing.countries > 0, 'countries drawn');
+        assert.ok(drawing.colours.every((colour) => /^#[0-9a-f]{6}$/i.test(colour)), drawing.colours.join());
+        assert.ok(drawing.disputed > 0, 'disputed shapes drawn');
+        assert.ok(drawing.disputedAfterCountries, 'disputed shapes lie over the countries');
+      },
+      { what: 'the drawn map' },
+    );
 
     await context.setOffline(true);
     await page.getByText('Check you network connectivity').waitFor();
-    assert.equal(await page.getByTestId('map-screen').locator('iframe').count(), 0);
+    await eventually(async () => assert.equal(await page.getByTestId('map-screen').locator('iframe').count(), 0), {
+      what: 'the map frame gone while offline',
+    });
     await context.setOffline(false);
     await drawnFrame(page, 'map-screen', 'data-map-drawn');
     assert.deepEqual(errors, []);
@@ -476,12 +500,17 @@ describe('report charts and maps', () => {
     const { page, errors, context } = await openPage(app);
     await openValueGroupMap(page);
     const frame = await drawnFrame(page, 'map-screen', 'data-map-drawn');
-    assert.equal(await page.getByTestId('map-legend').count(), 0);
-    const colours = await frame.evaluate(() => [
-      ...new Set([...document.querySelectorAll('path.leaflet-interactive.class-fill')].map((p) => p.getAttribute('fill'))),
-    ]);
-    assert.equal(colours.length, 1);
-    assert.ok(['#54792b', '#d8ecaa', '#808080'].includes(colours[0]), colours[0]);
+    await eventually(
+      async () => {
+        assert.equal(await page.getByTestId('map-legend').count(), 0);
+        const colours = await frame.evaluate(() => [
+          ...new Set([...document.querySelectorAll('path.leaflet-interactive.class-fill')].map((p) => p.getAttribute('fill'))),
+        ]);
+        assert.equal(colours.length, 1);
+        assert.ok(['#54792b', '#d8ecaa', '#808080'].includes(colours[0]), colours[0]);
+      },
+      { what: 'the map in one colour' },
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, beforeEach, describe, it } = require('node:test');
-const { openPage, startApp } = require('../harness');
+const { eventually, openPage, startApp } = require('../harness');
 
 const V1 = '/guidance/prod/json/v1/';
 const REPO = path.resolve(__dirname, '..', '..');
@@ -39,6 +39,24 @@ async function reopen(page) {
   await openGuidelines(page);
 }
 
+/** Puts texts in place of entries of the stored state, as a damaged store would hold them. */
+function damageStoredState(page, damaged) {
+  return page.evaluate(
+    (entries) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavelin-state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const [key, text] of Object.entries(entries)) tx.objectStore('entries').put(text, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    damaged,
+  );
+}
+
 async function firstRun(app) {
   const opened = await openPage(app);
   await opened.context.addInitScript(recordStrip);
@@ -66,18 +84,25 @@ describe('resilience of the guidelines tool', () => {
     await reopen(page);
     await stripSaid(page, 'App updated successfully.');
     await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('tool-error').count(), 0);
-    // "About Tavelin" and "Guidelines" are drawn without a title; the other entries as they were.
-    assert.deepEqual(await page.getByTestId('main-menu-item-205').innerText(), '');
-    assert.deepEqual(await page.getByTestId('main-menu-item-310').innerText(), '');
-    assert.equal(await page.getByTestId('main-menu-item-410').innerText(), 'TOPICS');
+    await eventually(
+      async () => {
+        assert.equal(await page.getByTestId('tool-error').count(), 0);
+        // "About Tavelin" and "Guidelines" are drawn without a title; the other entries as they were.
+        assert.deepEqual(await page.getByTestId('main-menu-item-205').innerText(), '');
+        assert.deepEqual(await page.getByTestId('main-menu-item-310').innerText(), '');
+        assert.equal(await page.getByTestId('main-menu-item-410').innerText(), 'TOPICS');
+      },
+      { what: 'the entries without titles' },
+    );
 
     // The host corrects the edition under a new marker: the next opening takes it.
     app.content.setOptions({ edition: 'host', overrides: { [`${V1}version.json`]: { version: '2025.3' } } });
     await reopen(page);
     await stripSaid(page, 'App updated successfully.');
     await page.getByTestId('main-menu-item-205').getByText('ABOUT TAVELIN', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('main-menu-item-310').innerText(), 'GUIDELINES');
+    await eventually(async () => assert.equal(await page.getByTestId('main-menu-item-310').innerText(), 'GUIDELINES'), {
+      what: 'the repaired title',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -91,15 +116,20 @@ describe('resilience of the guidelines tool', () => {
     app.content.setOptions({ edition: 'host', overrides: { [`${V1}menu-en.json`]: menu } });
     await reopen(page);
     await stripSaid(page, 'Updation failed.');
-    assert.ok((await page.evaluate(() => window.__strip)).includes('Updation failed. (rgb(255, 0, 0))'));
-    assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`));
+    await eventually(
+      async () => {
+        assert.ok((await page.evaluate(() => window.__strip)).includes('Updation failed. (rgb(255, 0, 0))'));
+        assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`));
+      },
+      { what: 'the failure in red over the kept menu' },
+    );
 
     // The marker was kept, so the next opening tries again and takes the good edition.
     app.content.setOptions({ edition: 'host', overrides: {} });
     await reopen(page);
     await stripSaid(page, 'App updated successfully.');
     await page.getByTestId('guidelines-home').waitFor();
-    assert.ok((await testIds(page, 'main-menu-item-')).length > 0);
+    await eventually(async () => assert.ok((await testIds(page, 'main-menu-item-')).length > 0), { what: 'the menu' });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -114,27 +144,39 @@ describe('resilience of the guidelines tool', () => {
     await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
 
     // The menu's pieces of the stored state are damaged; the version record survives.
-    await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const open = indexedDB.open('tavelin-state');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('entries', 'readwrite');
-            tx.objectStore('entries').put('{"data":', 'root:menus.data');
-            tx.objectStore('entries').put('null', 'root:menus');
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-    );
+    await damageStoredState(page, { 'root:menus.data': '{"data":', 'root:menus': 'null' });
     await page.reload();
     await openGuidelines(page);
-    assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`));
+    await eventually(
+      async () => assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`)),
+      { what: 'the menu imported again' },
+    );
     await stripSaid(page, 'Data is up-to-date.');
 
     await page.getByTestId('footer-favourites').click();
     await page.getByTestId('favourite-item-205').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a damaged search list and swipe chain are rebuilt: the search finds a page and the hit opens it, not the home', async () => {
+    const { page, errors, context } = await firstRun(app);
+    await stripSaid(page, 'Data is up-to-date.');
+    await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
+    await damageStoredState(page, { 'root:search.searchData': '[{"nid":31', 'root:swipeArray': '"a text"' });
+    await page.reload();
+    await openGuidelines(page);
+    await page.evaluate(() => (window.__strip = []));
+    await stripSaid(page, 'Data is up-to-date.');
+
+    await page.getByTestId('footer-search').click();
+    await page.getByTestId('search-input').pressSequentially('Giemsa');
+    await eventually(async () => assert.equal(await page.getByTestId('search-result-314').count(), 1), { what: 'the search hit' });
+    await page.getByTestId('search-result-314').click();
+    await eventually(async () => assert.equal(await page.getByTestId('content-page-314').count(), 1), { what: 'the page found' });
+    await eventually(async () => assert.equal(await page.getByTestId('guidelines-home').isVisible().catch(() => false), false), {
+      what: 'no fall back to the home',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -4,6 +4,7 @@ import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, useWind
 import { useStore } from 'react-redux';
 import { useState } from 'react';
 import type { ReportState } from '../../../sync/reducers';
+import { selectInitiatives } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -17,7 +18,7 @@ export default function InitiativesScreen(props: Props) {
   const navigate = useReportNavigate(props.navigation);
   const store = useStore<ReportState>();
   const [initiative] = useState(() => {
-    const data = store.getState().initiatives?.data;
+    const data = selectInitiatives(store.getState());
     return Array.isArray(data) ? data[0] : undefined;
   });
   const window = useWindowDimensions();
@@ -29,9 +30,16 @@ export default function InitiativesScreen(props: Props) {
       <ReportHeader props={props} />
       {initiative ? (
         <View style={styles.body}>
-          <TouchableOpacity style={[styles.tile, { width: tile.width }]} onPress={() => navigateTo(initiative.countries)} testID="initiative-tile">
-            <Image source={REPORT_PICTURES.initiative} style={{ width: tile.width, height: tile.height }} resizeMode="contain" />
-            <Text style={styles.name}>{initiative.name?.en ?? ''}</Text>
+          {/* The tile is the box the size rule gives: the picture fits in what the name at its foot leaves. */}
+          <TouchableOpacity
+            style={[styles.tile, { width: tile.width, height: tile.height }]}
+            onPress={() => navigateTo(initiative.countries)}
+            testID="initiative-tile"
+          >
+            <Image source={REPORT_PICTURES.initiative} style={styles.picture} resizeMode="contain" testID="initiative-picture" />
+            <Text style={styles.name} numberOfLines={2}>
+              {initiative.name?.en ?? ''}
+            </Text>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -43,5 +51,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, padding: 12 },
   tile: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 8 },
+  picture: { flex: 1, width: '100%' },
   name: { fontFamily: ReportTheme.customFont.fontBold, fontSize: 15, color: '#222', textAlign: 'center' },
 });
