@@ -4,8 +4,8 @@ import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, Touchabl
 import { useSelector } from 'react-redux';
 import { askToLeaveApp } from '../../../ui/leaveApp';
 import { HtmlText } from '../../../ui/html/HtmlText';
-import { ReportHeader } from '../../browser/header/ReportHeader';
-import { ReportTheme } from '../../browser/theme';
+import { ReportHeader } from '../../frame/header/ReportHeader';
+import { ReportTheme } from '../../frame/theme';
 import { selectMap, selectMapDisclaimer, selectSortedCountries } from '../../sync/selectors';
 import { answersMapRequest } from '../../sync/tables/map';
 import { regionModeMap } from '../map/mapRules';
