@@ -5,10 +5,9 @@ import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedba
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../../shell/NavigationService';
 import type { NewsItem } from '../../../sync/documents';
-import type { ReportState } from '../../../sync/reducers';
 import { ReportMenu } from '../../menu';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { newsTexts, selectNewsData, selectReportYear } from '../../selectors';
+import { newsTexts, selectNewsData, selectReportYear } from '../../../sync/selectors';
 import { ReportTheme } from '../../theme';
 import { homeTitle, titleBandHeight } from './homeRules';
 import { NewsCarousel } from './NewsCarousel';
@@ -27,8 +26,8 @@ export function navigateToAppKit() {
 }
 
 export default function ReportHomeScreen({ navigation }: Props) {
-  const newsData = useSelector((state: ReportState) => selectNewsData(state));
-  const reportYear = useSelector((state: ReportState) => selectReportYear(state));
+  const newsData = useSelector(selectNewsData);
+  const reportYear = useSelector(selectReportYear);
   const openNews = useCallback(
     (item: NewsItem) => {
       const { title, description } = newsTexts(item);
