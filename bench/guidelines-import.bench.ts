@@ -3,12 +3,14 @@
  * parse, normalise, build the node map, swipe chain and runs, reduce into the
  * slices and write the version and revision entries, from the asset texts
  * already in memory (file reading is not counted). Beside it, JSON.parse alone
- * of the same bytes: the floor no import can go below.
+ * of the same bytes, run in turn with it: the floor no import can go below.
  */
 import { readFileSync } from 'node:fs';
 import * as path from 'node:path';
 import { runSaga, type Saga } from 'redux-saga';
 import { createMemoryTextStore } from '../src/lib/orderedStorage';
+import { createEditionSwitch, EDITION_SWITCH_CONTEXT } from '../src/lib/persistence/editionSwitch';
+import { EDITION_JOURNAL_KEY, EDITION_STORES } from '../src/guidelines/sync/persistedLayout';
 import { createGuidelinesConfig } from '../src/guidelines/sync/config';
 import { guidelinesReducer, type GuidelinesState } from '../src/guidelines/sync/reducers';
 import { createGuidelinesStorage } from '../src/guidelines/sync/storage';
@@ -31,6 +33,11 @@ function median(values: number[]): number {
 async function firstRunImport(): Promise<GuidelinesState> {
   const memory = createMemoryTextStore();
   const storage = createGuidelinesStorage(memory);
+  // The import is stored as one edition, staged and switched as the store does it.
+  const editions = createEditionSwitch({
+    stores: { [EDITION_STORES.state]: createMemoryTextStore(), [EDITION_STORES.keyValue]: memory },
+    journal: { store: EDITION_STORES.state, key: EDITION_JOURNAL_KEY },
+  });
   const services: GuidelinesServices = {
     reachability: { subscribe: () => () => undefined, fetchIsConnected: async () => false },
     fetcher: { fetchApi: () => Promise.reject(new Error('offline')) },
@@ -47,6 +54,7 @@ async function firstRunImport(): Promise<GuidelinesState> {
         state = guidelinesReducer(state, action);
       },
       getState: () => state,
+      context: { [EDITION_SWITCH_CONTEXT]: editions },
     },
     guidelinesSyncWorkflow as Saga,
     services,
@@ -61,14 +69,22 @@ function parseOnly(): void {
   for (const text of texts.values()) JSON.parse(text);
 }
 
-async function time(step: () => unknown, runs: number): Promise<number[]> {
-  const times: number[] = [];
+async function clock(step: () => unknown): Promise<number> {
+  const started = process.hrtime.bigint();
+  await step();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+// The import and the parse take turns run by run, so a busy spell of the
+// machine falls on both alike and their ratio stays fair.
+async function alternated(runs: number): Promise<{ imports: number[]; parses: number[] }> {
+  const imports: number[] = [];
+  const parses: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const started = process.hrtime.bigint();
-    await step();
-    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    imports.push(await clock(firstRunImport));
+    parses.push(await clock(parseOnly));
   }
-  return times;
+  return { imports, parses };
 }
 
 it(
@@ -78,10 +94,8 @@ it(
     const nodes = Object.keys(state.nodeMap.nodeMap).length;
     expect(nodes).toBeGreaterThan(30);
 
-    await time(firstRunImport, WARM_UP);
-    await time(parseOnly, WARM_UP);
-    const imports = await time(firstRunImport, RUNS);
-    const parses = await time(parseOnly, RUNS);
+    await alternated(WARM_UP);
+    const { imports, parses } = await alternated(RUNS);
 
     const figure = (ms: number) => `${ms.toFixed(2)} ms`;
     process.stdout.write(
@@ -90,6 +104,7 @@ it(
         `guidelines first-run import: ${ASSETS.length} documents, ${(bytes / 1024).toFixed(1)} KiB, ${nodes} nodes in the map, ${RUNS} runs`,
         `  import (parse, normalise, maps, slices, entries): median ${figure(median(imports))}, fastest ${figure(Math.min(...imports))}`,
         `  JSON.parse alone of the same bytes:               median ${figure(median(parses))}, fastest ${figure(Math.min(...parses))}`,
+        `  import / JSON.parse, medians: ${(median(imports) / median(parses)).toFixed(1)}x`,
         '',
       ].join('\n'),
     );
