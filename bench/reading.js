@@ -6,14 +6,18 @@
 //   - swipe: from the release of a swipe to the next page at rest with its body
 //     on screen.
 // Both are timed inside the page (performance.now at the pointer event, then
-// every animation frame until the body is there).
-// Usage: node bench/reading.js [--runs 7] [--skip-export]
+// every animation frame until the body is there). With --reference DIR, an
+// earlier export is timed run by run in turn with this build.
+// Usage: node bench/reading.js [--runs 7] [--skip-export] [--reference DIR]
 const { exportWeb } = require('../scripts/export-web');
 const { openPage, startApp } = require('../e2e/harness');
 const { swipeLeft, waitForPage } = require('../e2e/pager');
+const { buildsToTime, ratioLine } = require('./referenceBuild');
 
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 7;
+const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const runs = Number(option('--runs')) || 7;
+const reference = option('--reference');
 const SWIPES_PER_RUN = 3;
 // The restricted sequence "Care pathways": four pages, opened from the main menu.
 const FIRST = '430';
@@ -89,22 +93,33 @@ async function oneRun(app, throttle) {
 async function main() {
   if (!args.includes('--skip-export')) exportWeb({ stdio: 'ignore' });
   const app = await startApp({ edition: 'assets' });
+  const { builds, close } = await buildsToTime(app, reference);
   try {
     for (const throttle of [1, 4]) {
-      await oneRun(app, throttle); // warm the servers and the disk cache
-      const taps = [];
-      const swipes = [];
+      // Warm the servers and the disk cache for each build.
+      for (const build of builds) await oneRun(build.app, throttle);
+      const figures = new Map(builds.map((build) => [build.name, { taps: [], swipes: [] }]));
       for (let i = 0; i < runs; i++) {
-        const result = await oneRun(app, throttle);
-        taps.push(result.tap);
-        swipes.push(...result.swipes);
+        for (const build of builds) {
+          const result = await oneRun(build.app, throttle);
+          figures.get(build.name).taps.push(result.tap);
+          figures.get(build.name).swipes.push(...result.swipes);
+        }
       }
-      console.log(`tap to content body visible, CPU x${throttle}: median ${median(taps)} ms (runs: ${taps.join(', ')})`);
-      console.log(
-        `swipe release to next body visible, CPU x${throttle}: median ${median(swipes)} ms (swipes: ${swipes.join(', ')})`,
-      );
+      for (const [name, { taps, swipes }] of figures) {
+        console.log(`${name}, tap to content body visible, CPU x${throttle}: median ${median(taps)} ms (runs: ${taps.join(', ')})`);
+        console.log(
+          `${name}, swipe release to next body visible, CPU x${throttle}: median ${median(swipes)} ms (swipes: ${swipes.join(', ')})`,
+        );
+      }
+      if (reference) {
+        const [mine, theirs] = [figures.get('this build'), figures.get('reference')];
+        console.log(ratioLine(`CPU x${throttle}, tap`, median(mine.taps), median(theirs.taps)));
+        console.log(ratioLine(`CPU x${throttle}, swipe`, median(mine.swipes), median(theirs.swipes)));
+      }
     }
   } finally {
+    await close();
     await app.close();
   }
 }

@@ -4,16 +4,19 @@
 // (bench/largerEditions.js). For each key: from the key's event (its time stamp,
 // so any wait behind earlier work counts) to the next animation frame, with the
 // box showing the key and the result rows for that query drawn. Medians over
-// every key of several runs, at CPU x1 and x4, and the slowest key.
-// Usage: node bench/search.js [--runs 5] [--skip-export] [--scales 1,10,100]
+// every key of several runs, at CPU x1 and x4, and the slowest key. With
+// --reference DIR, an earlier export is timed run by run in turn with this build.
+// Usage: node bench/search.js [--runs 5] [--skip-export] [--scales 1,10,100] [--reference DIR]
 const { exportWeb } = require('../scripts/export-web');
 const { routeToContentHost, startApp } = require('../e2e/harness');
 const { routeScaledContent } = require('./largerEditions');
+const { buildsToTime, ratioLine } = require('./referenceBuild');
 
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 5;
 const scales = (option('--scales') || '1,10,100').split(',').map(Number);
+const reference = option('--reference');
 const QUERY = 'tavelin';
 // About eight keys a second: the pace of a person typing is what is measured, so this wait is fixed on purpose.
 const KEY_INTERVAL_MS = 120;
@@ -81,22 +84,30 @@ async function oneRun(app, scale, throttle) {
 async function main() {
   if (!args.includes('--skip-export')) exportWeb({ stdio: 'ignore' });
   const app = await startApp();
+  const { builds, close } = await buildsToTime(app, reference);
   try {
     for (const scale of scales) {
       for (const throttle of [1, 4]) {
-        await oneRun(app, scale, throttle); // warm up
-        const searching = [];
+        for (const build of builds) await oneRun(build.app, scale, throttle); // warm up
+        const searching = new Map(builds.map((build) => [build.name, []]));
         for (let i = 0; i < runs; i++) {
-          // The first two keys only empty the list; the figures are the keys that search.
-          searching.push(...(await oneRun(app, scale, throttle)).slice(2));
+          for (const build of builds) {
+            // The first two keys only empty the list; the figures are the keys that search.
+            searching.get(build.name).push(...(await oneRun(build.app, scale, throttle)).slice(2).map(Math.round));
+          }
         }
-        const rounded = searching.map(Math.round);
-        console.log(
-          `search at ${scale}x content, CPU x${throttle}: key to next frame median ${median(rounded)} ms, slowest ${Math.max(...rounded)} ms (${rounded.length} keys)`,
-        );
+        for (const [name, keys] of searching) {
+          console.log(
+            `${name}, search at ${scale}x content, CPU x${throttle}: key to next frame median ${median(keys)} ms, slowest ${Math.max(...keys)} ms (${keys.length} keys)`,
+          );
+        }
+        if (reference) {
+          console.log(ratioLine(`search at ${scale}x, CPU x${throttle}, median key`, median(searching.get('this build')), median(searching.get('reference'))));
+        }
       }
     }
   } finally {
+    await close();
     await app.close();
   }
 }
