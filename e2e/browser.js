@@ -14,7 +14,7 @@ function findChromium() {
   return found;
 }
 
-function launchBrowser() {
+function launchBrowser({ extraArgs = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -25,6 +25,7 @@ function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
