@@ -1,11 +1,13 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { hideSplash } from '../platform/splash';
+import { ToolLoadFailed } from '../ui/ToolLoadFailed';
+import { preloadWhileIdle } from './idlePreload';
 import { LandingScreen } from './landing/LandingScreen';
-import { loadRootNavigator, standaloneNavigation, whenNavigatorWanted } from './navigatorLoader';
+import { dropPendingRoute, loadRootNavigator, standaloneNavigation, whenNavigatorWanted } from './navigatorLoader';
 import { checkForUpgrade } from './upgrade/checkForUpgrade';
 
 const LANDING_ROUTE = { key: 'Landing', name: 'Landing' } as const;
@@ -14,28 +16,46 @@ export function AppRoot() {
   // The landing screen draws first on its own; the navigator (with the landing
   // as its first route) takes over when a route is asked for.
   const [Navigator, setNavigator] = useState<ComponentType | null>(null);
+  // The navigator's code could not be fetched for the route asked for (offline before it came).
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // Runs after the landing screen's own mount step: children mount first.
   useEffect(() => {
     hideSplash();
     checkForUpgrade();
     analytics.logEvent('App Launched');
-    let live = true;
-    const notLoaded = (error: unknown) => console.warn('navigator not loaded', error);
-    const stopListening = whenNavigatorWanted(() => {
-      loadRootNavigator().then((module) => {
-        if (live) setNavigator(() => module.RootNavigator);
-      }, notLoaded);
-    });
     // Fetched once the landing screen is on screen (a frame later), not before it.
-    const frame = requestAnimationFrame(() =>
-      setTimeout(() => loadRootNavigator().then((module) => module.preloadGuidelines(), notLoaded), 0),
-    );
+    const frame = requestAnimationFrame(() => setTimeout(() => void preloadWhileIdle(), 0));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const stopListening = whenNavigatorWanted(() => {
+      loadRootNavigator().then(
+        (module) => {
+          if (live) setNavigator(() => module.RootNavigator);
+        },
+        (error: unknown) => {
+          console.warn('navigator not loaded', error);
+          if (live) setFailed(true);
+        },
+      );
+    });
     return () => {
       live = false;
       stopListening();
-      cancelAnimationFrame(frame);
     };
+  }, [attempt]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  }, []);
+  const back = useCallback(() => {
+    dropPendingRoute();
+    setFailed(false);
   }, []);
 
   return (
@@ -43,6 +63,7 @@ export function AppRoot() {
       <View style={styles.root}>
         <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
         {Navigator ? <Navigator /> : <LandingScreen navigation={standaloneNavigation as never} route={LANDING_ROUTE} />}
+        {failed && !Navigator ? <ToolLoadFailed onRetry={retry} onBack={back} /> : null}
         <DialogHost />
       </View>
     </SafeAreaProvider>

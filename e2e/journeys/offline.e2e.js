@@ -1,0 +1,102 @@
+const assert = require('node:assert/strict');
+const { after, before, describe, it } = require('node:test');
+const { launchBrowser } = require('../browser');
+const { eventually, routeToContentHost, startApp } = require('../harness');
+
+// Pictures drawn in the page that did not arrive (an <img> whose load failed, or a
+// background picture react-native-web never revealed).
+// react-native-web puts a picture's <img> in the page once it has loaded.
+const missingPictures = (page, selector) =>
+  page.$$eval(`${selector} img`, (images) =>
+    images.filter((image) => !image.complete || image.naturalWidth === 0).map((image) => image.src),
+  );
+
+async function landingIdle(page) {
+  await page.getByTestId('tile-tavelinReport').waitFor();
+  // The landing fetches both tools and what they ship while it sits idle.
+  await page.waitForLoadState('networkidle');
+}
+
+describe('offline after the landing', () => {
+  let app;
+  before(async () => {
+    app = await startApp({ edition: 'assets' });
+  });
+  after(() => app.close());
+
+  it('opens each tool to its home, pictures and faces included, once the network has gone', async () => {
+    // Request routing would turn the browser's cache off, and a browser that went offline
+    // serves what the landing fetched from that cache: this browser reaches no host but
+    // loopback by its resolver instead.
+    const browser = await launchBrowser({ extraArgs: ['--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1'] });
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
+    });
+    await page.goto(app.web.url);
+    await landingIdle(page);
+    await context.setOffline(true);
+
+    await page.getByTestId('tile-tavelinGuideLine').click();
+    const home = page.getByTestId('guidelines-home');
+    await home.getByText('QAV Guidelines', { exact: true }).waitFor();
+    await page.getByTestId('home-chip-310').waitFor();
+    await eventually(
+      async () => {
+        assert.deepEqual(await missingPictures(page, '[data-testid^="footer-"]'), []);
+        assert.equal(await page.locator('[data-testid^="footer-"] img').count(), 4, 'the footer draws its four pictures');
+        assert.equal(await home.locator('img').count(), 2, 'the band and the panel draw their pictures');
+        assert.ok(await page.evaluate(() => document.fonts.check('16px "Poppins-Regular"')));
+      },
+      { what: 'the guidelines footer pictures and faces drawn offline' },
+    );
+    assert.equal(await page.getByText('Updation failed.').count(), 0);
+
+    await page.getByTestId('home-title-band').click();
+    await page.getByTestId('tile-tavelinReport').click();
+    await page.getByTestId('report-home-title').waitFor();
+    await page.getByTestId('news-page-0').waitFor();
+    await eventually(
+      async () => {
+        assert.deepEqual(await missingPictures(page, '[data-testid="report-home"]'), []);
+        assert.equal(await page.locator('[data-testid="report-home"] img').count(), 1, 'the band draws its picture');
+        assert.equal(await page.locator('[data-testid^="report-footer-"] img').count(), 2, 'the footer draws its pictures');
+      },
+      { what: 'the report home pictures drawn offline' },
+    );
+    assert.equal(await page.getByText('Updation failed.').count(), 0);
+    assert.deepEqual(errors, []);
+    await browser.close();
+  });
+
+  // A tool's code that never arrived (the network went before the landing fetched it).
+  for (const { tool, tile, bundle, drawn } of [
+    { tool: 'guidelines', tile: 'tile-tavelinGuideLine', bundle: /\/RootNavigator-[0-9a-f]+\.js$/, drawn: 'home-chip-310' },
+    { tool: 'report', tile: 'tile-tavelinReport', bundle: /\/ReportApp-[0-9a-f]+\.js$/, drawn: 'news-page-0' },
+  ]) {
+    it(`says the ${tool} could not be loaded, and opens it when tried again online`, async () => {
+      const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+      await routeToContentHost(context, app.content && app.content.url);
+      let reachable = false;
+      // Registered last, so it is asked first.
+      await context.route(bundle, (route) => (reachable ? route.fallback() : route.abort('internetdisconnected')));
+      const page = await context.newPage();
+      await page.goto(app.web.url);
+      await landingIdle(page);
+
+      await page.getByTestId(tile).click();
+      const failed = page.getByTestId('tool-load-failed');
+      await failed.getByText('This tool could not be loaded.').waitFor();
+      assert.ok(await failed.getByText('Try again', { exact: true }).isVisible());
+
+      reachable = true;
+      await page.getByTestId('tool-load-retry').click();
+      await page.getByTestId(drawn).waitFor();
+      assert.equal(await failed.count(), 0);
+      await context.close();
+    });
+  }
+});
