@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { analytics } from '../platform/analytics';
 import { DialogHost } from '../platform/dialog';
 import { hideSplash } from '../platform/splash';
@@ -11,6 +11,15 @@ import { dropPendingRoute, loadRootNavigator, standaloneNavigation, whenNavigato
 import { checkForUpgrade } from './upgrade/checkForUpgrade';
 
 const LANDING_ROUTE = { key: 'Landing', name: 'Landing' } as const;
+
+// Without metrics to start from, the provider draws nothing until it has
+// measured, a pass after the first. Where the platform has none before the
+// first frame (the web), the window without insets: the provider's own
+// measure then corrects them once, if the page has any.
+const INITIAL_METRICS: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: Dimensions.get('window').width, height: Dimensions.get('window').height },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 export function AppRoot() {
   // The landing screen draws first on its own; the navigator (with the landing
@@ -59,7 +68,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
       <View style={styles.root}>
         <StatusBar barStyle="dark-content" backgroundColor="#FFF" />
         {Navigator ? <Navigator /> : <LandingScreen navigation={standaloneNavigation as never} route={LANDING_ROUTE} />}

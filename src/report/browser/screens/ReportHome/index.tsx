@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../../shell/NavigationService';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import type { NewsItem } from '../../../sync/documents';
 import type { ReportState } from '../../../sync/reducers';
 import { ReportMenu } from '../../menu';
@@ -29,6 +30,8 @@ export function navigateToAppKit() {
 export default function ReportHomeScreen({ navigation }: Props) {
   const newsData = useSelector((state: ReportState) => selectNewsData(state));
   const reportYear = useSelector((state: ReportState) => selectReportYear(state));
+  // A restored store has the news at once: the band and the tiles are drawn first, the news's HTML a frame later.
+  const newsDrawn = useAfterFirstFrame();
   const openNews = useCallback(
     (item: NewsItem) => {
       const { title, description } = newsTexts(item);
@@ -58,7 +61,7 @@ export default function ReportHomeScreen({ navigation }: Props) {
       </View>
       <View style={styles.newsArea}>
         {newsData.length > 0 ? (
-          <NewsCarousel news={newsData} width={W} height={H} onReadMore={openNews} />
+          newsDrawn ? <NewsCarousel news={newsData} width={W} height={H} onReadMore={openNews} /> : null
         ) : (
           <Text style={styles.loading}>Loading...</Text>
         )}
