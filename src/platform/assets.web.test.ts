@@ -36,11 +36,8 @@ describe('asset copies on the web', () => {
 describe('shipped files fetched ahead', () => {
   // A fresh module each time: the kept copies live for the run.
   const loadFresh = () => {
-    let module: typeof import('./assets.web') | undefined;
-    jest.isolateModules(() => {
-      module = require('./assets.web');
-    });
-    return module!;
+    jest.resetModules();
+    return import('./assets.web');
   };
   const json = (body: unknown) =>
     ({ ok: true, status: 200, headers: { get: () => 'application/json' }, json: async () => body }) as unknown as Response;
@@ -48,7 +45,7 @@ describe('shipped files fetched ahead', () => {
     ({ ok: true, status: 200, headers: { get: () => 'image/png' }, arrayBuffer: async () => new ArrayBuffer(1) }) as unknown as Response;
 
   it('keeps the copies in the list order, marked as ahead of use, and serves them once the network is gone', async () => {
-    const assets = loadFresh();
+    const assets = await loadFresh();
     const list = {
       copies: ['data/menu-en.json', 'report/news.json', 'data/../secret', 'data/tags-en.json'],
       files: ['/assets/src/ui/a.png', 'https://elsewhere.example/b.png'],
@@ -72,7 +69,7 @@ describe('shipped files fetched ahead', () => {
   });
 
   it('does nothing where the build has no list (the development server answers with the app page)', async () => {
-    const assets = loadFresh();
+    const assets = await loadFresh();
     fetchMock.mockResolvedValue(answer(200, 'text/html', '<!doctype html>'));
     await assets.prefetchShippedFiles();
     expect(fetchMock).toHaveBeenCalledTimes(1);
