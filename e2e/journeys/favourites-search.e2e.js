@@ -3,7 +3,7 @@
 // limit, and two favourites listed newest first, one then removed on its page.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, startApp } = require('../harness');
+const { eventually, openPage, startApp } = require('../harness');
 
 const YELLOW = 'rgb(255, 255, 0)';
 
@@ -60,17 +60,20 @@ describe('favourites and search', () => {
     await openFavourites(page);
     const noFavourites = page.getByTestId('empty-state-FAVOURITE');
     await noFavourites.getByText('No Favourites yet!', { exact: true }).waitFor();
-    assert.equal(await noFavourites.locator('img').count(), 1);
+    await eventually(async () => assert.equal(await noFavourites.locator('img').count(), 1), { what: 'the favourites picture' });
 
     await openSearch(page);
     const noSearch = page.getByTestId('empty-state-SEARCH');
     await noSearch.getByText('No Search yet!', { exact: true }).waitFor();
-    assert.equal(await noSearch.locator('img').count(), 1);
+    await eventually(async () => assert.equal(await noSearch.locator('img').count(), 1), { what: 'the search picture' });
     const box = page.getByTestId('search-input');
-    assert.equal(await box.evaluate((element) => element === document.activeElement), true, 'the box has the focus');
+    await eventually(
+      async () => assert.equal(await box.evaluate((element) => element === document.activeElement), true, 'the box has the focus'),
+      { what: 'the focus in the box' },
+    );
     await box.pressSequentially('gi');
     await page.getByText('No result found for "gi"', { exact: true }).waitFor();
-    assert.deepEqual(await resultIds(page), []);
+    await eventually(async () => assert.deepEqual(await resultIds(page), []), { what: 'no results' });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -83,11 +86,16 @@ describe('favourites and search', () => {
     await box.pressSequentially('Giemsa');
     const row = page.getByTestId('search-result-314');
     await row.waitFor();
-    assert.deepEqual(await resultIds(page), ['314']);
-    assert.equal(await row.getByTestId('search-result-title').innerText(), 'Blood film microscopy');
     const snippet = row.getByTestId('search-result-snippet');
-    assert.match(await snippet.innerText(), /^\.\.\.Giemsa-stained blood films/);
-    assert.deepEqual(await markedTexts(snippet), ['Giemsa']);
+    await eventually(
+      async () => {
+        assert.deepEqual(await resultIds(page), ['314']);
+        assert.equal(await row.getByTestId('search-result-title').innerText(), 'Blood film microscopy');
+        assert.match(await snippet.innerText(), /^\.\.\.Giemsa-stained blood films/);
+        assert.deepEqual(await markedTexts(snippet), ['Giemsa']);
+      },
+      { what: 'the one result with its marked word' },
+    );
 
     await row.click();
     const body = await waitForBody(page, '314');
@@ -99,7 +107,9 @@ describe('favourites and search', () => {
         ).length >= 3,
       [YELLOW],
     );
-    assert.deepEqual([...new Set(await markedTexts(body))], ['Giemsa']);
+    await eventually(async () => assert.deepEqual([...new Set(await markedTexts(body))], ['Giemsa']), {
+      what: 'the marked words in the body',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -112,18 +122,28 @@ describe('favourites and search', () => {
     // Only the texts that write "P.kestrim" without a blank, not "P. kestrim".
     await box.pressSequentially('p.kestrim');
     await page.getByTestId('search-result-345').waitFor();
-    assert.deepEqual(await resultIds(page), ['207', '345']);
-    assert.deepEqual(await markedTexts(page.getByTestId('search-result-345').getByTestId('search-result-snippet')), [
-      'P.kestrim',
-    ]);
+    await eventually(
+      async () => {
+        assert.deepEqual(await resultIds(page), ['207', '345']);
+        assert.deepEqual(await markedTexts(page.getByTestId('search-result-345').getByTestId('search-result-snippet')), [
+          'P.kestrim',
+        ]);
+      },
+      { what: 'the two literal results' },
+    );
 
     await page.getByTestId('search-clear').click();
     await page.getByText('No Search yet!', { exact: true }).waitFor();
-    assert.equal(await box.inputValue(), '');
-    assert.equal(await page.getByTestId('search-clear').count(), 0);
+    await eventually(
+      async () => {
+        assert.equal(await box.inputValue(), '');
+        assert.equal(await page.getByTestId('search-clear').count(), 0);
+      },
+      { what: 'the cleared box' },
+    );
 
     await box.pressSequentially('surveillance data accurate and more');
-    assert.equal(await box.inputValue(), 'surveillance data accura');
+    await eventually(async () => assert.equal(await box.inputValue(), 'surveillance data accura'), { what: 'the cut query' });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -142,10 +162,16 @@ describe('favourites and search', () => {
 
     await openFavourites(page);
     await page.getByTestId('favourite-item-205').waitFor();
-    assert.deepEqual(await testIds(page, 'favourite-item-'), ['favourite-item-430', 'favourite-item-205']);
     const row = page.getByTestId('favourite-item-205');
-    assert.match(await row.innerText(), /^About Tavelin\n+Tavelin is a parasitic fever/);
-    assert.match(await row.innerText(), /\.\.\.$/);
+    await eventually(
+      async () => {
+        assert.deepEqual(await testIds(page, 'favourite-item-'), ['favourite-item-430', 'favourite-item-205']);
+        const text = await row.innerText();
+        assert.match(text, /^About Tavelin\n+Tavelin is a parasitic fever/);
+        assert.match(text, /\.\.\.$/);
+      },
+      { what: 'the two favourites, newest first' },
+    );
 
     await row.click();
     await waitForBody(page, '205');
@@ -155,7 +181,9 @@ describe('favourites and search', () => {
 
     await openFavourites(page);
     await page.getByTestId('favourite-item-430').waitFor();
-    assert.deepEqual(await testIds(page, 'favourite-item-'), ['favourite-item-430']);
+    await eventually(async () => assert.deepEqual(await testIds(page, 'favourite-item-'), ['favourite-item-430']), {
+      what: 'the one favourite left',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,6 +1,6 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, recordedEvents, startApp } = require('../harness');
+const { eventually, openPage, recordedEvents, startApp } = require('../harness');
 
 // The first-level entries of the sample menu by weight; "Archived" (hide_menu 1) is left out.
 const MENU_BY_WEIGHT = ['310', '410', '420', '430', '205', '440', '450'];
@@ -36,21 +36,28 @@ describe('guidelines home', () => {
   it('opens from the landing tile with the sample menu in weight order and the home chips', async () => {
     const { page, errors, context } = await openPage(app);
     await openGuidelines(page);
-    assert.deepEqual(
-      await testIds(page, 'main-menu-item-'),
-      MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`),
-    );
-    assert.deepEqual(await testIds(page, 'home-chip-'), HOME_CHIPS.map((nid) => `home-chip-${nid}`));
     const home = page.getByTestId('guidelines-home');
-    assert.ok(await home.getByText('QAV Guidelines', { exact: true }).isVisible());
-    assert.ok(await home.getByText('For Tavelin', { exact: true }).isVisible());
-    assert.ok(await home.getByText('GUIDELINES', { exact: true }).isVisible());
+    await eventually(
+      async () => {
+        assert.deepEqual(
+          await testIds(page, 'main-menu-item-'),
+          MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`),
+        );
+        assert.deepEqual(await testIds(page, 'home-chip-'), HOME_CHIPS.map((nid) => `home-chip-${nid}`));
+        assert.ok(await home.getByText('QAV Guidelines', { exact: true }).isVisible());
+        assert.ok(await home.getByText('For Tavelin', { exact: true }).isVisible());
+        assert.ok(await home.getByText('GUIDELINES', { exact: true }).isVisible());
+      },
+      { what: 'the menu, the chips and the titles' },
+    );
 
     // A chip opens its node through the router and logs the entry's title.
     await page.getByTestId('home-chip-310').click();
     await page.getByTestId('guidelines-home').waitFor({ state: 'hidden' });
-    const events = await recordedEvents(page);
-    assert.deepEqual(events.at(-1), { name: 'Guidelines', params: { param: 'guidelines' } });
+    await eventually(
+      async () => assert.deepEqual((await recordedEvents(page)).at(-1), { name: 'Guidelines', params: { param: 'guidelines' } }),
+      { what: "the entry's event" },
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -70,9 +77,9 @@ describe('guidelines home', () => {
     });
     await page.reload();
     await openGuidelines(page);
-    assert.deepEqual(
-      await testIds(page, 'main-menu-item-'),
-      MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`),
+    await eventually(
+      async () => assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`)),
+      { what: 'the restored menu' },
     );
     await page.getByText('Data is up-to-date.').waitFor();
     assert.deepEqual(assetReads, []);
@@ -83,7 +90,7 @@ describe('guidelines home', () => {
   it('a page address "/<nid>/en" opens that node once the content is in', async () => {
     const { page, errors, context } = await openPage(app, '/316/en');
     await page.getByTestId('header-title').filter({ hasText: /recognising severe tavelin/i }).waitFor();
-    assert.equal(await page.getByTestId('guidelines-home').count(), 0);
+    await eventually(async () => assert.equal(await page.getByTestId('guidelines-home').count(), 0), { what: 'no home below' });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -102,7 +109,10 @@ describe('guidelines update from the content host', () => {
     await openGuidelines(page);
     const strip = page.getByTestId('sync-status-strip');
     await strip.filter({ hasText: 'App updated successfully.' }).waitFor({ timeout: 20000 });
-    assert.equal(await strip.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(0, 128, 0)');
+    await eventually(
+      async () => assert.equal(await strip.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(0, 128, 0)'),
+      { what: 'the strip in green', timeout: 2000 },
+    );
     await strip.waitFor({ state: 'detached' });
     const texts = (await page.evaluate(() => window.__stripTexts)).filter(Boolean);
     assert.deepEqual(texts, ['Checking for updates...', 'Fetching updates...', 'App updated successfully.']);

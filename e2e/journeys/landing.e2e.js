@@ -1,6 +1,6 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, recordedEvents, startApp } = require('../harness');
+const { eventually, openPage, recordedEvents, startApp } = require('../harness');
 
 describe('landing screen', () => {
   let app;
@@ -12,15 +12,20 @@ describe('landing screen', () => {
   it('shows the name and the three tool tiles', async () => {
     const { page, errors, context } = await openPage(app);
     await page.getByText('Tavelin Wendrix').waitFor();
-    assert.ok(await page.getByText('QAV', { exact: true }).isVisible());
-    for (const text of ['WORLD TAVELIN\nREPORT DATA', 'GUIDELINES\nFOR TAVELIN', 'QAV TAVELIN\nTERMINOLOGY']) {
-      const [first, second] = text.split('\n');
-      assert.ok(await page.getByText(new RegExp(`${first}\\s+${second}`)).isVisible(), text);
-    }
-    const events = await recordedEvents(page);
-    assert.deepEqual(
-      events.filter((event) => event.name === 'App Launched'),
-      [{ name: 'App Launched' }],
+    await eventually(
+      async () => {
+        assert.ok(await page.getByText('QAV', { exact: true }).isVisible());
+        for (const text of ['WORLD TAVELIN\nREPORT DATA', 'GUIDELINES\nFOR TAVELIN', 'QAV TAVELIN\nTERMINOLOGY']) {
+          const [first, second] = text.split('\n');
+          assert.ok(await page.getByText(new RegExp(`${first}\\s+${second}`)).isVisible(), text);
+        }
+        const events = await recordedEvents(page);
+        assert.deepEqual(
+          events.filter((event) => event.name === 'App Launched'),
+          [{ name: 'App Launched' }],
+        );
+      },
+      { what: 'the name, the tiles and the launch event' },
     );
     assert.deepEqual(errors, []);
     await context.close();

@@ -3,7 +3,7 @@
 // stories, and the quick menu drawer.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, recordedEvents, startApp, waitUntil } = require('../harness');
+const { eventually, openPage, recordedEvents, startApp, waitUntil } = require('../harness');
 
 const testIds = (scope, prefix) =>
   scope
@@ -20,6 +20,10 @@ const headerText = async (page) => (await page.locator('[data-testid="header-tit
 
 /** The lines of text in the element that hold letters: icon glyphs make lines of their own. */
 const textLines = async (locator) => (await locator.innerText()).split('\n').filter((line) => /\w/.test(line));
+
+/** Asserts that the header on top reads `title`, once it does. */
+const expectHeader = (page, title) =>
+  eventually(async () => assert.equal(await headerText(page), title), { what: `the header "${title}"` });
 
 const goBack = (page) => page.locator('[data-testid="header-back"]:visible').click();
 
@@ -65,39 +69,54 @@ describe('guidelines menus', () => {
     await page.getByTestId('home-chip-310').click();
     const menu = page.getByTestId('square-menu');
     await menu.waitFor();
-    assert.equal(await headerText(page), 'GUIDELINES');
-    // The hidden "Reference laboratory network" (352) has no tile.
-    assert.deepEqual(
-      (await testIds(menu, 'square-tile-')).filter((id) => /^square-tile-\d+$/.test(id)),
-      ['311', '320', '330', '340', '57', '351', '679'].map((nid) => `square-tile-${nid}`),
-    );
+    await expectHeader(page, 'GUIDELINES');
     // Picture tiles in their colours with their pictures, icon tiles alternating white and grey.
     const colour = (nid) => page.getByTestId(`square-tile-${nid}`).evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(await colour(311), 'rgb(27, 117, 187)');
-    assert.equal(await colour(57), 'rgb(245, 245, 245)');
-    assert.equal(await colour(351), 'rgb(255, 255, 255)');
+    await eventually(
+      async () => {
+        // The hidden "Reference laboratory network" (352) has no tile.
+        assert.deepEqual(
+          (await testIds(menu, 'square-tile-')).filter((id) => /^square-tile-\d+$/.test(id)),
+          ['311', '320', '330', '340', '57', '351', '679'].map((nid) => `square-tile-${nid}`),
+        );
+        assert.equal(await colour(311), 'rgb(27, 117, 187)');
+        assert.equal(await colour(57), 'rgb(245, 245, 245)');
+        assert.equal(await colour(351), 'rgb(255, 255, 255)');
+      },
+      { what: 'the tiles in their colours' },
+    );
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="square-menu"] img')].every((img) => img.complete && img.naturalWidth > 0),
     );
-    assert.ok(await picturesLoaded(page.getByTestId('square-tile-311')));
+    await eventually(async () => assert.ok(await picturesLoaded(page.getByTestId('square-tile-311'))), {
+      what: "the tile's picture",
+    });
     // The bar marks this menu's own entry: taller than the others.
     const itemHeight = async (nid) => Math.round((await menu.getByTestId(`main-menu-item-${nid}`).boundingBox()).height);
-    assert.deepEqual([await itemHeight(310), await itemHeight(410)], [45, 28]);
+    await eventually(async () => assert.deepEqual([await itemHeight(310), await itemHeight(410)], [45, 28]), {
+      what: "the menu's own entry marked",
+    });
 
     await page.getByTestId('square-tile-311').click();
     const list = page.getByTestId('menu-list');
     await list.waitFor();
-    assert.equal(await headerText(page), 'DIAGNOSIS');
-    assert.deepEqual(await testIds(list, 'menu-list-row-'), ['312', '313', '316'].map((nid) => `menu-list-row-${nid}`));
+    await expectHeader(page, 'DIAGNOSIS');
+    await eventually(
+      async () => assert.deepEqual(await testIds(list, 'menu-list-row-'), ['312', '313', '316'].map((nid) => `menu-list-row-${nid}`)),
+      { what: 'the list rows' },
+    );
 
     await page.getByTestId('menu-list-row-312').click();
     await list.waitFor({ state: 'hidden' });
     // Opened from a list row, without a node map: the header links to the parent.
     await page.getByTestId('header-title-link').filter({ hasText: 'Diagnosis' }).waitFor();
-    const events = await recordedEvents(page);
-    assert.deepEqual(
-      events.slice(-3).map((event) => event.name),
-      ['Guidelines', 'Diagnosis', 'When to suspect Tavelin'],
+    await eventually(
+      async () =>
+        assert.deepEqual(
+          (await recordedEvents(page)).slice(-3).map((event) => event.name),
+          ['Guidelines', 'Diagnosis', 'When to suspect Tavelin'],
+        ),
+      { what: 'the three events' },
     );
 
     // Back through the stack: the menu list, then the square menu.
@@ -114,56 +133,69 @@ describe('guidelines menus', () => {
     const panel = page.getByTestId('tag-panel');
     await page.getByTestId('tag-chips').waitFor();
 
-    assert.deepEqual(
-      await testIds(page.getByTestId('tag-chips'), 'tag-chip-'),
-      ['11', '12', '13', '15', '14', '17', '18', '16'].map((tid) => `tag-chip-${tid}`),
+    await eventually(
+      async () => {
+        assert.deepEqual(
+          await testIds(page.getByTestId('tag-chips'), 'tag-chip-'),
+          ['11', '12', '13', '15', '14', '17', '18', '16'].map((tid) => `tag-chip-${tid}`),
+        );
+        assert.deepEqual(await textLines(page.getByTestId('tag-chips')), [
+          'Diagnosis',
+          'Treatment',
+          'Prevention and vector control',
+          'Surveillance',
+          'Pregnancy',
+          'Children',
+          'Basics',
+          'Resistance',
+        ]);
+        assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(10, 111, 168)');
+        assert.deepEqual(await textLines(page.getByTestId('tag-breadcrumb')), [
+          'TOPICS',
+          'TAVELIN GUIDELINES',
+        ]);
+      },
+      { what: 'the chips, the panel and the breadcrumb' },
     );
-    assert.deepEqual(await textLines(page.getByTestId('tag-chips')), [
-      'Diagnosis',
-      'Treatment',
-      'Prevention and vector control',
-      'Surveillance',
-      'Pregnancy',
-      'Children',
-      'Basics',
-      'Resistance',
-    ]);
-    assert.equal(await panel.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(10, 111, 168)');
-    assert.deepEqual(await textLines(page.getByTestId('tag-breadcrumb')), [
-      'TOPICS',
-      'TAVELIN GUIDELINES',
-    ]);
     const picture = page.getByTestId('tag-panel-picture');
     await picture.waitFor();
     await page.waitForFunction(() => {
       const img = document.querySelector('[data-testid="tag-panel"] img');
       return img && img.complete && img.naturalWidth > 0;
     });
-    const box = await picture.boundingBox();
-    assert.equal(Math.round(box.width), 412);
+    await eventually(async () => assert.equal(Math.round((await picture.boundingBox()).width), 412), {
+      what: 'the picture across the window',
+    });
 
     // A tag with no nodes does nothing.
     await page.getByTestId('tag-chip-16').click();
     await twoFrames(page);
+    // Read once on purpose, two frames after the tap: nothing has moved.
     assert.ok(await page.getByTestId('tag-chips').isVisible());
 
     await page.getByTestId('tag-chip-11').click();
     const items = page.getByTestId('tag-item-list');
     await items.waitFor();
-    assert.equal(await headerText(page), 'DIAGNOSIS AND TESTING');
-    // The tag-list node 410 itself is left out.
-    assert.deepEqual(
-      (await testIds(items, 'tag-item-')).filter((id) => /^tag-item-\d+$/.test(id)),
-      ['312', '313', '314', '315', '316', '423'].map((nid) => `tag-item-${nid}`),
+    await expectHeader(page, 'DIAGNOSIS AND TESTING');
+    await eventually(
+      async () => {
+        // The tag-list node 410 itself is left out.
+        assert.deepEqual(
+          (await testIds(items, 'tag-item-')).filter((id) => /^tag-item-\d+$/.test(id)),
+          ['312', '313', '314', '315', '316', '423'].map((nid) => `tag-item-${nid}`),
+        );
+        assert.match(await page.getByTestId('tag-item-312').innerText(), /When to suspect Tavelin/);
+      },
+      { what: "the tag's nodes" },
     );
-    const teaser = await page.getByTestId('tag-item-312').innerText();
-    assert.match(teaser, /When to suspect Tavelin/);
 
     await goBack(page);
     await page.getByTestId('tag-chip-14').click();
     // The one node of the tag opens at once, with the node map: the parent's title in capitals.
     await page.getByTestId('header-title').filter({ hasText: 'TREATMENT' }).waitFor();
-    assert.equal((await recordedEvents(page)).at(-1).name, 'Pregnancy and young children');
+    await eventually(async () => assert.equal((await recordedEvents(page)).at(-1).name, 'Pregnancy and young children'), {
+      what: "the node's event",
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -173,12 +205,18 @@ describe('guidelines menus', () => {
     await openGuidelines(page);
     await page.getByTestId('main-menu-item-440').click();
     await page.getByTestId('carousel-slider').waitFor();
-    assert.equal(await headerText(page), 'STORIES FROM THE FIELD');
+    await expectHeader(page, 'STORIES FROM THE FIELD');
 
     const pager = page.getByTestId('carousel-pager');
-    const box = await pager.boundingBox();
     // 20 points narrower than the window and 230 points lower.
-    assert.deepEqual([Math.round(box.width), Math.round(box.height)], [392, 860 - 230]);
+    const box = await eventually(
+      async () => {
+        const at = await pager.boundingBox();
+        assert.deepEqual([Math.round(at.width), Math.round(at.height)], [392, 860 - 230]);
+        return at;
+      },
+      { what: "the pager's size" },
+    );
 
     const visibleSlide = async () => {
       const texts = await page.getByText(/A net for every|Testing at the village|I learned to trust|Clearing the channels/).all();
@@ -188,15 +226,18 @@ describe('guidelines menus', () => {
       }
       return null;
     };
-    assert.equal(await visibleSlide(), 'A net for every sleeping place');
+    const expectSlide = (title) => eventually(async () => assert.equal(await visibleSlide(), title), { what: `the slide "${title}"` });
+    await expectSlide('A net for every sleeping place');
     await dragPager(page, -200);
-    assert.equal(await visibleSlide(), 'Testing at the village post');
+    await expectSlide('Testing at the village post');
     await dragPager(page, 200);
     await dragPager(page, 200);
     // Back past the first slide comes the last.
-    assert.equal(await visibleSlide(), 'Clearing the channels');
+    await expectSlide('Clearing the channels');
     // Markup in the slide text shows as plain text.
-    assert.ok(await page.getByText(/where Culvira midges breed\.$/).first().isVisible());
+    await eventually(async () => assert.ok(await page.getByText(/where Culvira midges breed\.$/).first().isVisible()), {
+      what: 'the slide text without markup',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -209,17 +250,22 @@ describe('guidelines menus', () => {
     await drawer.getByText('QUICK MENU').waitFor();
     // Open once its list has slid fully in.
     await waitUntil(() => drawerLeft(page), (left) => left === 0, { what: 'the open drawer' });
-    assert.deepEqual(
-      (await testIds(drawer, 'quick-menu-item-')),
-      ['310', '410', '420', '430', '205', '440', '450'].map((nid) => `quick-menu-item-${nid}`),
+    await eventually(
+      async () => {
+        assert.deepEqual(
+          await testIds(drawer, 'quick-menu-item-'),
+          ['310', '410', '420', '430', '205', '440', '450'].map((nid) => `quick-menu-item-${nid}`),
+        );
+        assert.deepEqual(await textLines(page.getByTestId('quick-menu-feedback')), ['Feedback']);
+        const [version] = await textLines(page.getByTestId('quick-menu-version'));
+        assert.equal(version, 'Version: 1.0.0 (1)');
+      },
+      { what: 'the drawer entries and version' },
     );
-    assert.deepEqual(await textLines(page.getByTestId('quick-menu-feedback')), ['Feedback']);
-    const [version] = await textLines(page.getByTestId('quick-menu-version'));
-    assert.equal(version, 'Version: 1.0.0 (1)');
 
     await page.getByTestId('quick-menu-item-420').click();
     await page.getByTestId('menu-list').waitFor();
-    assert.equal(await headerText(page), 'QUICK REFERENCE');
+    await expectHeader(page, 'QUICK REFERENCE');
     await waitUntil(() => drawerLeft(page), (left) => left === null, { what: 'the drawer to close' });
     assert.deepEqual(errors, []);
     await context.close();

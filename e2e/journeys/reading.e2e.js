@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 const { currentPage, waitForPage, swipeLeft } = require('../pager');
-const { openPage, startApp, storedText, waitUntil } = require('../harness');
+const { eventually, openPage, startApp, storedText, waitUntil } = require('../harness');
 
 const VIEWPORT_WIDTH = 412;
 
@@ -27,6 +27,16 @@ const headerTitle = (page) =>
     const title = header && header.querySelector('[data-testid="header-title"], [data-testid="header-title-link"]');
     return title ? title.textContent.trim() : '';
   });
+
+/** Asserts that the breadcrumb (and, with `title`, the header) read so, once they do. */
+const expectCrumbs = (page, crumbs, title) =>
+  eventually(
+    async () => {
+      assert.deepEqual(await crumbIds(page), crumbs, 'the breadcrumb');
+      if (title !== undefined) assert.equal(await headerTitle(page), title, 'the header');
+    },
+    { what: `the page ${crumbs[0]}` },
+  );
 
 /** Whether a stored persisted state (as text) holds the node among its favourites. */
 const holdsFavourite = (nid) => (text) => {
@@ -72,7 +82,7 @@ describe('reading content', () => {
     const { page, errors, context } = await openPage(app);
     await openGuidelines(page);
     await openFromMenu(page, '430');
-    assert.deepEqual(await crumbIds(page), ['430', '1']);
+    await expectCrumbs(page, ['430', '1']);
     await pageBody(page, '430').waitFor();
 
     const forward = [
@@ -84,15 +94,13 @@ describe('reading content', () => {
     for (const [nid, crumbs, title] of forward) {
       await page.getByTestId('swipe-pager-next').click();
       await waitForPage(page, nid);
-      assert.deepEqual(await crumbIds(page), crumbs, `breadcrumb on ${nid}`);
-      assert.equal(await headerTitle(page), title, `header on ${nid}`);
+      await expectCrumbs(page, crumbs, title);
       await pageBody(page, nid).waitFor();
     }
 
     await page.getByTestId('swipe-pager-previous').click();
     await waitForPage(page, '433');
-    assert.deepEqual(await crumbIds(page), ['433', '430', '1']);
-    assert.equal(await headerTitle(page), 'CARE PATHWAYS');
+    await expectCrumbs(page, ['433', '430', '1'], 'CARE PATHWAYS');
     await page.getByTestId('swipe-pager-previous').click();
     await waitForPage(page, '432');
     await pageBody(page, '432').waitFor();
@@ -106,7 +114,7 @@ describe('reading content', () => {
     await openFromMenu(page, '430');
     await swipeLeft(page, 5);
     await waitForPage(page, '431');
-    assert.deepEqual(await crumbIds(page), ['431', '430', '1']);
+    await expectCrumbs(page, ['431', '430', '1']);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -126,9 +134,15 @@ describe('reading content', () => {
     });
     await pressArea.scrollIntoViewIfNeeded();
     // The press area is the drawn picture, no wider.
-    const area = await pressArea.boundingBox();
-    const picture = await pressArea.locator('img').boundingBox();
-    assert.ok(Math.abs(area.width - picture.width) <= 1, `press area ${area.width} wide, picture ${picture.width}`);
+    const picture = await eventually(
+      async () => {
+        const area = await pressArea.boundingBox();
+        const drawn = await pressArea.locator('img').boundingBox();
+        assert.ok(Math.abs(area.width - drawn.width) <= 1, `press area ${area.width} wide, picture ${drawn.width}`);
+        return drawn;
+      },
+      { what: 'the press area as wide as the picture' },
+    );
 
     // A drag that starts on the picture turns the page instead of opening the zoom.
     const y = picture.y + picture.height / 2;
@@ -138,6 +152,7 @@ describe('reading content', () => {
     for (let step = 1; step <= 8; step++) await page.mouse.move(startX - step * 10, y);
     await page.mouse.up();
     await waitUntil(() => currentPage(page), (nid) => nid !== null && nid !== '209', { what: 'the next page' });
+    // Read once on purpose: the page has turned, and no zoom opened on the way.
     assert.equal(await page.getByTestId('zoom-image').count(), 0);
 
     await page.getByTestId('swipe-pager-previous').click();
@@ -147,7 +162,7 @@ describe('reading content', () => {
     await zoom.waitFor();
     const photo = zoom.getByTestId('zoomable-photo');
     const scale = () => photo.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).a);
-    assert.equal(await scale(), 1);
+    await eventually(async () => assert.equal(await scale(), 1), { what: 'the picture at its own size' });
     const box = await photo.boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -300);
@@ -168,7 +183,7 @@ describe('reading content', () => {
 
     await body.getByText('Case definitions and reporting', { exact: true }).click();
     await waitForPage(page, '341');
-    assert.equal((await crumbIds(page))[0], '341');
+    await eventually(async () => assert.equal((await crumbIds(page))[0], '341'), { what: 'the breadcrumb of 341' });
     await pageBody(page, '341').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
@@ -183,7 +198,7 @@ describe('reading content', () => {
     await pageBody(page, '333').getByText('Tavelin Alliance travel pages').click();
     const dialog = page.getByTestId('dialog');
     await dialog.getByText('Notification', { exact: true }).waitFor();
-    assert.ok(await dialog.getByText('This is an external link. Do you want to leave QAV Tavelin Wendrix App?').isVisible());
+    await dialog.getByText('This is an external link. Do you want to leave QAV Tavelin Wendrix App?').waitFor();
     await dialog.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'hidden' });
     await waitForPage(page, '333');
@@ -220,8 +235,13 @@ describe('reading content', () => {
     await current.locator('iframe').waitFor();
     await context.setOffline(true);
     await current.getByTestId('video-offline').waitFor();
-    assert.equal(await current.locator('iframe').count(), 0);
-    assert.match(await current.getByTestId('video-offline').innerText(), /Please switch on your internet to view this video/);
+    await eventually(
+      async () => {
+        assert.equal(await current.locator('iframe').count(), 0);
+        assert.match(await current.getByTestId('video-offline').innerText(), /Please switch on your internet to view this video/);
+      },
+      { what: 'the offline notice in place of the frame' },
+    );
     await context.setOffline(false);
     await current.locator('iframe').waitFor();
     assert.deepEqual(

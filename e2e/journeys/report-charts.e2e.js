@@ -5,7 +5,7 @@
 // address is set, and the harness refuses every address but loopback.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, startApp } = require('../harness');
+const { eventually, openPage, startApp } = require('../harness');
 const { openReport } = require('../reportScreens');
 
 /**
@@ -48,9 +48,22 @@ async function openedChart(page, names) {
   const screen = page.locator(names.map((name) => `[data-testid="chart-screen-${name}"]`).join(', ')).last();
   await screen.waitFor();
   const id = await screen.getAttribute('data-testid');
+  // The chart's frame or the empty state: whichever the screen settles on.
+  await screen.locator('iframe, [data-testid="chart-empty"]').first().waitFor();
   const hasChart = (await screen.locator('iframe').count()) > 0;
   return { id, name: id.replace('chart-screen-', ''), hasChart };
 }
+
+/** The number of section headers on the screen, once the sections are drawn. */
+const sectionCount = (page, prefix) =>
+  eventually(
+    async () => {
+      const count = await page.locator(`[data-testid$="-header"][data-testid^="${prefix}"]`).count();
+      assert.ok(count > 0, 'sections are drawn');
+      return count;
+    },
+    { what: 'the sections' },
+  );
 
 describe('report charts and maps', () => {
   let app;
@@ -81,6 +94,7 @@ describe('report charts and maps', () => {
     await page.getByTestId('quick-stats-reduction').click();
     await page.getByTestId('reduction-incidence').click();
     const title = page.getByTestId('chart-screen-Incidence').getByText(/^Reduction in tavelin case incidence rate/);
+    await title.waitFor();
     const firstTitle = await title.textContent();
     const { series } = await chartOption(await drawnFrame(page, 'chart-screen-Incidence'));
     const expected = (point) => (point.label.includes('-') ? '#d87039' : point.region_name === 'Worldwide' ? '#04B486' : undefined);
@@ -89,6 +103,7 @@ describe('report charts and maps', () => {
 
     // Another period: a new title and a chart of that period's figures.
     const segments = page.getByTestId('chart-screen-Incidence').locator('[data-testid^="period-switch-"]');
+    await segments.first().waitFor();
     if ((await segments.count()) > 1) {
       await segments.nth(1).click();
       await page.waitForFunction((old) => !document.body.innerText.includes(old), firstTitle);
@@ -109,7 +124,7 @@ describe('report charts and maps', () => {
 
     const kinds = ['RegionBarChart', 'RegionCandelStick', 'RegionLineChart', 'RegionStackedBar'];
     const drawn = new Set();
-    const sections = await page.locator('[data-testid$="-header"][data-testid^="indicator-section-"]').count();
+    const sections = await sectionCount(page, 'indicator-section-');
     for (let s = 0; s < sections && drawn.size < kinds.length; s++) {
       await page.getByTestId(`indicator-section-${s}-header`).click();
       await page.getByTestId(`indicator-section-${s}`).getByTestId('indicator-value-row').first().waitFor();
@@ -150,7 +165,7 @@ describe('report charts and maps', () => {
     const kinds = ['BarChart', 'StackedBar', 'CandelStick', 'LineChart'];
     const drawn = new Map();
     const tried = new Set();
-    const sections = await page.locator('[data-testid$="-header"][data-testid^="compare-section-"]').count();
+    const sections = await sectionCount(page, 'compare-section-');
     for (let s = 0; s < sections && drawn.size < kinds.length; s++) {
       await page.getByTestId(`compare-section-${s}-header`).click();
       await page.locator('[data-testid="compared-element"]:visible').first().waitFor();
@@ -203,27 +218,36 @@ describe('report charts and maps', () => {
     await page.getByTestId('map-screen').waitFor();
 
     const frame = await drawnFrame(page, 'map-screen', 'data-map-drawn');
-    const legend = await page.getByTestId('map-legend').innerText();
-    assert.ok(legend.trim().length > 0, 'legend row has items');
-    const drawing = await frame.evaluate(() => {
-      const paths = [...document.querySelectorAll('path.leaflet-interactive')];
-      const countries = paths.filter((p) => [...p.classList].some((c) => c.startsWith('country-')));
-      const disputed = paths.filter((p) => p.classList.contains('disputed-area') || p.classList.contains('disputed-border'));
-      return {
-        countries: countries.length,
-        colours: [...new Set(countries.map((p) => p.getAttribute('fill')))],
-        disputed: disputed.length,
-        disputedAfterCountries: disputed.every((d) => countries.every((c) => c.compareDocumentPosition(d) & Node.DOCUMENT_POSITION_FOLLOWING)),
-      };
-    });
-    assert.ok(drawing.countries > 0, 'countries drawn');
-    assert.ok(drawing.colours.every((colour) => /^#[0-9a-f]{6}$/i.test(colour)), drawing.colours.join());
-    assert.ok(drawing.disputed > 0, 'disputed shapes drawn');
-    assert.ok(drawing.disputedAfterCountries, 'disputed shapes lie over the countries');
+    await eventually(
+      async () => assert.ok((await page.getByTestId('map-legend').innerText()).trim().length > 0, 'legend row has items'),
+      { what: 'the legend row' },
+    );
+    await eventually(
+      async () => {
+        const drawing = await frame.evaluate(() => {
+          const paths = [...document.querySelectorAll('path.leaflet-interactive')];
+          const countries = paths.filter((p) => [...p.classList].some((c) => c.startsWith('country-')));
+          const disputed = paths.filter((p) => p.classList.contains('disputed-area') || p.classList.contains('disputed-border'));
+          return {
+            countries: countries.length,
+            colours: [...new Set(countries.map((p) => p.getAttribute('fill')))],
+            disputed: disputed.length,
+            disputedAfterCountries: disputed.every((d) => countries.every((c) => c.compareDocumentPosition(d) & Node.DOCUMENT_POSITION_FOLLOWING)),
+          };
+        });
+        assert.ok(drawing.countries > 0, 'countries drawn');
+        assert.ok(drawing.colours.every((colour) => /^#[0-9a-f]{6}$/i.test(colour)), drawing.colours.join());
+        assert.ok(drawing.disputed > 0, 'disputed shapes drawn');
+        assert.ok(drawing.disputedAfterCountries, 'disputed shapes lie over the countries');
+      },
+      { what: 'the drawn map' },
+    );
 
     await context.setOffline(true);
     await page.getByText('Check you network connectivity').waitFor();
-    assert.equal(await page.getByTestId('map-screen').locator('iframe').count(), 0);
+    await eventually(async () => assert.equal(await page.getByTestId('map-screen').locator('iframe').count(), 0), {
+      what: 'the map frame gone while offline',
+    });
     await context.setOffline(false);
     await drawnFrame(page, 'map-screen', 'data-map-drawn');
     assert.deepEqual(errors, []);
@@ -237,10 +261,12 @@ describe('report charts and maps', () => {
     await page.locator('[data-testid^="region-tile-"]').first().click();
     await page.getByTestId('region-country-0').click();
     await page.getByTestId('regions-indicator-screen').waitFor();
-    const sections = await page.locator('[data-testid$="-header"][data-testid^="indicator-section-"]').count();
+    const sections = await sectionCount(page, 'indicator-section-');
     let opened = false;
     for (let s = 0; s < sections && !opened; s++) {
       await page.getByTestId(`indicator-section-${s}-header`).click();
+      // The open section's rows come together: once one shows, its map marks are there too.
+      await page.getByTestId(`indicator-section-${s}`).getByTestId('indicator-value-row').first().waitFor();
       const maps = page.getByTestId(`indicator-section-${s}`).getByTestId('value-group-map');
       if ((await maps.count()) > 0) {
         await maps.first().click();
@@ -249,16 +275,21 @@ describe('report charts and maps', () => {
     }
     assert.ok(opened, 'a value group with a map');
     const frame = await drawnFrame(page, 'map-screen', 'data-map-drawn');
-    assert.equal(await page.getByTestId('map-legend').count(), 0);
-    const colours = await frame.evaluate(() => [
-      ...new Set(
-        [...document.querySelectorAll('path.leaflet-interactive')]
-          .filter((p) => [...p.classList].some((c) => c.startsWith('country-')))
-          .map((p) => p.getAttribute('fill')),
-      ),
-    ]);
-    assert.equal(colours.length, 1);
-    assert.ok(['#54792b', '#d8ecaa', '#808080'].includes(colours[0]), colours[0]);
+    await eventually(
+      async () => {
+        assert.equal(await page.getByTestId('map-legend').count(), 0);
+        const colours = await frame.evaluate(() => [
+          ...new Set(
+            [...document.querySelectorAll('path.leaflet-interactive')]
+              .filter((p) => [...p.classList].some((c) => c.startsWith('country-')))
+              .map((p) => p.getAttribute('fill')),
+          ),
+        ]);
+        assert.equal(colours.length, 1);
+        assert.ok(['#54792b', '#d8ecaa', '#808080'].includes(colours[0]), colours[0]);
+      },
+      { what: 'the map in one colour' },
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -2,7 +2,8 @@ const assert = require('node:assert/strict');
 const fs = require('fs');
 const path = require('path');
 const { after, before, describe, it } = require('node:test');
-const { openPage, startApp } = require('../harness');
+const { eventually, openPage, startApp } = require('../harness');
+const { expectHeader } = require('../reportScreens');
 
 const keyfacts = require('../../report/keyfacts.json');
 
@@ -10,8 +11,6 @@ async function openReport(page) {
   await page.getByTestId('tile-tavelinReport').click();
   await page.getByTestId('report-home').waitFor();
 }
-
-const headerTitle = (page) => page.getByTestId('report-header-title').last();
 
 /** Waits until the key fact page lying at the carousel's left edge is the given one. */
 function waitForKeyFact(page, index) {
@@ -50,15 +49,20 @@ describe('report frame', () => {
     await page.getByTestId('report-footer-menu').click();
     const drawer = page.getByTestId('report-quick-menu');
     await drawer.waitFor();
-    const rows = await page.$$eval('[data-testid^="drawer-menu-item-container-"]', (nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid').replace('drawer-menu-item-container-', '')),
+    await eventually(
+      async () => {
+        const rows = await page.$$eval('[data-testid^="drawer-menu-item-container-"]', (nodes) =>
+          nodes.map((node) => node.getAttribute('data-testid').replace('drawer-menu-item-container-', '')),
+        );
+        assert.deepEqual(rows, ['Quick Stats', 'Regions', 'Indicators', 'Key Facts', 'About', 'Briefing Kits', 'Abbreviations', 'Disclaimer']);
+        assert.match(await page.getByTestId('drawer-version').textContent(), /Version: \d+\.\d+\.\d+\(\d+\)$/);
+      },
+      { what: 'the drawer rows and version' },
     );
-    assert.deepEqual(rows, ['Quick Stats', 'Regions', 'Indicators', 'Key Facts', 'About', 'Briefing Kits', 'Abbreviations', 'Disclaimer']);
-    assert.match(await page.getByTestId('drawer-version').textContent(), /Version: \d+\.\d+\.\d+\(\d+\)$/);
 
     await page.getByTestId('drawer-menu-item-container-About').click();
     await page.getByTestId('about').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'About');
+    await expectHeader(page, 'About');
 
     await page.getByTestId('report-footer-menu').click();
     await page.getByTestId('drawer-create-group').click();
@@ -83,7 +87,7 @@ describe('report frame', () => {
     await openReport(page);
     await page.getByTestId('home-tile-Key Facts').click();
     await page.getByTestId('key-facts').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'Key Facts');
+    await expectHeader(page, 'Key Facts');
     await page.getByTestId('key-fact-picture-0').waitFor();
     await waitForKeyFact(page, 0);
     await swipeLeft(page, 'key-facts-carousel');
@@ -117,9 +121,14 @@ describe('report update from the host', { skip: !fs.existsSync(hostEdition) && '
     });
     await openReport(page);
     await page.getByText('App updated successfully.').waitFor();
-    const strip = await page.getByTestId('sync-status-strip').boundingBox();
-    const footer = await page.getByTestId('report-footer-home').boundingBox();
-    assert.ok(Math.abs(strip.y + strip.height - footer.y) < 1.5, 'the strip sits on the footer');
+    await eventually(
+      async () => {
+        const strip = await page.getByTestId('sync-status-strip').boundingBox();
+        const footer = await page.getByTestId('report-footer-home').boundingBox();
+        assert.ok(strip && footer && Math.abs(strip.y + strip.height - footer.y) < 1.5, 'the strip sits on the footer');
+      },
+      { what: 'the strip over the footer', timeout: 3000 },
+    );
     await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
     const texts = (await page.evaluate(() => window.__stripTexts)).filter(Boolean);
     assert.deepEqual(texts, ['Checking for updates...', 'Fetching updates...', 'App updated successfully.']);

@@ -4,8 +4,8 @@
 // to a country's months, and two of them compared.
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, startApp } = require('../harness');
-const { headerTitle, openReport, texts } = require('../reportScreens');
+const { eventually, openPage, startApp } = require('../harness');
+const { expectHeader, expectTexts, openReport, texts } = require('../reportScreens');
 
 const regions = require('../../report/regions.json');
 const initiatives = require('../../report/initiatives.json');
@@ -38,12 +38,34 @@ async function openMyGroups(page) {
   await page.getByTestId('custom-groups-list').waitFor();
 }
 
-/** The shown rows of the group's first section: its sections' names and the texts of its open section. */
-async function groupIndicatorTexts(page) {
+/** Asserts that the compare strip reads `expected`, once it does. */
+const expectStrip = (page, expected) =>
+  eventually(async () => assert.equal((await page.getByTestId('compare-strip').textContent()).trim(), expected), {
+    what: 'the compare strip',
+  });
+
+/**
+ * The rows of the group's first section once opened. The list draws its rows
+ * in batches, so the texts count once two reads a frame apart agree; with
+ * `expected`, once they are those.
+ */
+async function groupIndicatorTexts(page, expected) {
   await page.getByTestId('custom-group-indicator-screen').waitFor();
   await page.getByTestId('indicator-section-0-header').click();
   await page.getByTestId('indicator-value-row').first().waitFor();
-  return texts(page, '[data-testid="indicator-value-row"]');
+  return eventually(
+    async () => {
+      const read = () => texts(page, '[data-testid="indicator-value-row"]');
+      const first = await read();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const shown = await read();
+      assert.deepEqual(shown, first, 'the rows have settled');
+      if (expected) assert.deepEqual(shown, expected);
+      else assert.ok(shown.length > 0, 'the section has rows');
+      return shown;
+    },
+    { what: "the group's rows" },
+  );
 }
 
 describe('report comparisons, groups and the initiative', () => {
@@ -58,25 +80,31 @@ describe('report comparisons, groups and the initiative', () => {
     await openReport(page);
     await page.getByTestId('report-footer-compare').click();
     await page.getByTestId('compare-countries-screen').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'Compare Countries');
+    await expectHeader(page, 'Compare Countries');
     const strip = page.getByTestId('compare-strip');
-    assert.equal(await strip.textContent(), 'Select maximum of 2 countries to compare');
+    await expectStrip(page, 'Select maximum of 2 countries to compare');
 
     await page.getByTestId('compare-row-NG').click();
-    assert.equal(await page.getByTestId('compare-button').count(), 0, 'no COMPARE with one entry');
+    await expectStrip(page, '1 of 2 countries selected');
+    await eventually(async () => assert.equal(await page.getByTestId('compare-button').count(), 0), {
+      what: 'no COMPARE with one entry',
+    });
     await page.getByTestId('compare-row-KE').click();
-    assert.equal((await strip.textContent()).trim(), '2 of 2 countries selected');
-    assert.equal(await strip.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(196, 59, 90)');
+    await expectStrip(page, '2 of 2 countries selected');
+    await eventually(
+      async () => assert.equal(await strip.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(196, 59, 90)'),
+      { what: 'the strip in its full colour' },
+    );
     // A third entry does not tick while two are ticked.
     await page.getByTestId('compare-row-ZLKO').click();
-    assert.equal((await strip.textContent()).trim(), '2 of 2 countries selected');
+    await expectStrip(page, '2 of 2 countries selected');
 
     await page.getByTestId('compare-button').click();
     await page.getByTestId('compare-region-indicator-screen').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'COMPARE');
-    assert.deepEqual(await texts(page, '[data-testid="compare-headings"] > div'), [countryName('NG'), countryName('KE')]);
+    await expectHeader(page, 'COMPARE');
+    await expectTexts(page, '[data-testid="compare-headings"] > div', [countryName('NG'), countryName('KE')], 'the compare headings');
     await page.getByTestId('compare-section-0-header').getByText('Funding').waitFor();
-    assert.equal(await page.getByTestId('compare-section-1-header').textContent().then((text) => text.includes('Cases and deaths')), true);
+    await page.getByTestId('compare-section-1-header').getByText('Cases and deaths').waitFor();
     await page.getByTestId('compare-section-0-header').click();
     await page.getByTestId('compared-element-2001').click();
     await page.getByTestId('chart-screen-StackedBar').waitFor();
@@ -86,7 +114,7 @@ describe('report comparisons, groups and the initiative', () => {
     await page.getByTestId('compare-region-indicator-screen').waitFor();
     await page.getByTestId('report-header-back').last().click();
     await page.getByTestId('compare-countries-screen').waitFor();
-    assert.equal((await strip.textContent()).trim(), '2 of 2 countries selected');
+    await expectStrip(page, '2 of 2 countries selected');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -112,8 +140,8 @@ describe('report comparisons, groups and the initiative', () => {
     await page.getByTestId('selector-country-TZ').click();
     await page.getByTestId('add-countries').click();
     await page.getByTestId('country-selector').waitFor({ state: 'detached' });
-    const members = await texts(page, '[data-testid="group-member"]');
-    assert.deepEqual(members, ['KE', 'TZ', 'UG'].map(countryName).sort());
+    const members = ['KE', 'TZ', 'UG'].map(countryName).sort();
+    await expectTexts(page, '[data-testid="group-member"]', members, 'the group members');
     await page.getByTestId('create-group-button').click();
     await page.getByTestId('regions-screen').waitFor();
     await page.getByText('Lake States', { exact: true }).waitFor();
@@ -121,12 +149,11 @@ describe('report comparisons, groups and the initiative', () => {
 
     await page.getByTestId('custom-group-0').click();
     await page.getByTestId('custom-countries-screen').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'lake states');
-    assert.deepEqual(await texts(page, '[data-testid^="group-country-"]'), ['lake states', ...members]);
+    await expectHeader(page, 'lake states');
+    await expectTexts(page, '[data-testid^="group-country-"]', ['lake states', ...members], "the group's countries");
     await page.getByTestId('group-country-0').click();
     const before = await groupIndicatorTexts(page);
-    assert.ok(before.length > 0);
-    assert.equal(await headerTitle(page).textContent(), 'lake states');
+    await expectHeader(page, 'lake states');
 
     // A reload starts the app anew from its stored state.
     await page.reload();
@@ -134,24 +161,28 @@ describe('report comparisons, groups and the initiative', () => {
     await openMyGroups(page);
     await page.getByTestId('custom-group-0').click();
     await page.getByTestId('group-country-0').click();
-    assert.deepEqual(await groupIndicatorTexts(page), before);
+    await groupIndicatorTexts(page, before);
 
     // Rename: the list keeps the group, its values move to the new name.
     await page.getByTestId('report-footer-home').click();
     await openMyGroups(page);
     await page.getByTestId('custom-group-edit-0').click();
     await page.getByTestId('create-group-screen').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'Update Group');
-    assert.equal(await page.getByTestId('group-name').inputValue(), 'lake states');
+    await expectHeader(page, 'Update Group');
+    await eventually(async () => assert.equal(await page.getByTestId('group-name').inputValue(), 'lake states'), {
+      what: 'the name field',
+    });
     await page.getByTestId('group-name').fill('great lakes');
     await page.getByTestId('create-group-button').click();
     await page.getByTestId('regions-screen').waitFor();
     await page.getByText('Great Lakes', { exact: true }).waitFor();
-    assert.equal(await page.getByText('Lake States', { exact: true }).count(), 0);
+    await eventually(async () => assert.equal(await page.getByText('Lake States', { exact: true }).count(), 0), {
+      what: 'the old name gone',
+    });
     await page.getByTestId('custom-group-0').click();
     await page.getByTestId('group-country-0').click();
-    assert.deepEqual(await groupIndicatorTexts(page), before);
-    assert.equal(await headerTitle(page).textContent(), 'great lakes');
+    await groupIndicatorTexts(page, before);
+    await expectHeader(page, 'great lakes');
 
     await page.getByTestId('report-footer-home').click();
     await openMyGroups(page);
@@ -169,31 +200,33 @@ describe('report comparisons, groups and the initiative', () => {
     await page.getByTestId('regions-screen').waitFor();
     assert.equal(await navigateInPage(page, 'Initiatives'), true);
     await page.getByTestId('initiatives-screen').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'Initiatives');
+    await expectHeader(page, 'Initiatives');
     await page.getByTestId('initiative-tile').getByText(initiatives[0].name.en).waitFor();
     await page.getByTestId('initiative-tile').click();
     await page.getByTestId('initiative-countries-screen').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'Ovrin');
+    await expectHeader(page, 'Ovrin');
 
     const names = (list) => list.map((country) => country.name.en);
     const byName = names([...initiatives[0].countries].sort((a, b) => (a.name.en < b.name.en ? -1 : a.name.en > b.name.en ? 1 : 0)));
-    assert.deepEqual(await texts(page, '[data-testid^="initiative-country-"]'), byName);
+    await expectTexts(page, '[data-testid^="initiative-country-"]', byName, 'the countries by name');
     await page.getByTestId('initiative-sort').click();
     await page.getByText('Sorted based on Confirmed indigenous cases (Descending)').waitFor();
     const byWeight = names([...initiatives[0].countries].sort((a, b) => b.weight - a.weight));
-    assert.deepEqual(await texts(page, '[data-testid^="initiative-country-"]'), byWeight);
+    await expectTexts(page, '[data-testid^="initiative-country-"]', byWeight, 'the countries by weight');
 
     const lao = initiatives[0].countries.find((country) => country.code === 'LA');
     await page.getByTestId(`initiative-country-${byWeight.indexOf(lao.name.en)}`).click();
     await page.getByTestId('initiative-indicator-screen').waitFor();
-    assert.equal(await headerTitle(page).textContent(), lao.name.en);
+    await expectHeader(page, lao.name.en);
     await page.getByTestId('initiative-year-switch-0').getByText('Published Data').waitFor();
     await page.getByTestId('initiative-year-switch-1').getByText('Latest Data').waitFor();
     await page.getByTestId('initiative-section-0-header').click();
     await page.getByText('December', { exact: true }).waitFor();
     await page.getByTestId('initiative-year-switch-1').click();
     // A new year closes every section; its filled months carry the published year.
-    assert.equal(await page.getByText('December', { exact: true }).count(), 0);
+    await eventually(async () => assert.equal(await page.getByText('December', { exact: true }).count(), 0), {
+      what: 'every section closed',
+    });
     await page.getByTestId('initiative-section-0-header').click();
     await page.getByText('Data for 2023', { exact: false }).first().waitFor();
 
@@ -201,9 +234,9 @@ describe('report comparisons, groups and the initiative', () => {
     await page.getByTestId('compare-menu-screen').waitFor();
     await page.getByTestId('compare-tile-CompareInitiativeCountries').click();
     await page.getByTestId('compare-initiative-countries-screen').waitFor();
-    assert.deepEqual(await texts(page, '[data-testid^="compare-row-"]'), names(initiatives[0].countries));
+    await expectTexts(page, '[data-testid^="compare-row-"]', names(initiatives[0].countries), "the initiative's countries");
     await page.getByTestId('compare-row-LA').click();
-    assert.equal((await page.getByTestId('compare-strip').textContent()).trim(), '1 of 2 country(s) selected');
+    await expectStrip(page, '1 of 2 country(s) selected');
     await page.getByTestId('compare-row-MM').click();
     await page.getByTestId('compare-button').click();
     await page.getByTestId('compare-initiative-indicator-screen').waitFor();

@@ -1,6 +1,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
-const { openPage, recordedEvents, startApp } = require('../harness');
+const { eventually, openPage, recordedEvents, startApp } = require('../harness');
+const { expectHeader } = require('../reportScreens');
 
 const report = require('../../report/generalcontent.json');
 const news = require('../../report/news.json');
@@ -35,8 +36,6 @@ async function openReport(page) {
   await page.getByTestId('report-home').waitFor();
 }
 
-const headerTitle = (page) => page.getByTestId('report-header-title').last();
-
 async function backHome(page) {
   await page.getByTestId('report-footer-home').click();
   await page.getByTestId('report-home').waitFor();
@@ -55,9 +54,14 @@ describe('report home', () => {
     // The year arrives with the first import of the asset copies.
     const title = page.getByTestId('report-home-title');
     await title.filter({ hasText: report.reportYear }).waitFor();
-    assert.equal(await title.textContent(), `World Tavelin\nReport ${report.reportYear}\n`);
-    const tiles = await page.$$eval('[data-testid^="home-tile-"]', (nodes) => nodes.map((node) => node.textContent));
-    assert.deepEqual(tiles, MENU_NAMES.map((name) => name.toUpperCase()));
+    await eventually(
+      async () => {
+        assert.equal(await title.textContent(), `World Tavelin\nReport ${report.reportYear}\n`);
+        const tiles = await page.$$eval('[data-testid^="home-tile-"]', (nodes) => nodes.map((node) => node.textContent));
+        assert.deepEqual(tiles, MENU_NAMES.map((name) => name.toUpperCase()));
+      },
+      { what: 'the title and the tiles' },
+    );
     await page.getByTestId('news-page-0').getByText(news[0].title.en).waitFor();
     await page.getByTestId('news-read-more-0').waitFor();
 
@@ -73,7 +77,7 @@ describe('report home', () => {
     await openReport(page);
     await page.getByTestId('news-read-more-0').click();
     await page.getByTestId('news-details').waitFor();
-    assert.equal(await headerTitle(page).textContent(), news[0].title.en);
+    await expectHeader(page, news[0].title.en);
     const words = news[0].description.en.replace(/<[^>]+>/g, ' ').trim().split(/\s+/).slice(-3).join(' ');
     await page.getByTestId('news-details').getByText(words.split(' ').at(-1), { exact: false }).first().waitFor();
     await page.getByTestId('report-header-back').last().click();
@@ -88,9 +92,14 @@ describe('report home', () => {
     for (const [route, title] of TILES) {
       await page.getByTestId(`home-tile-${route}`).click();
       await page.getByTestId('report-home').waitFor({ state: 'hidden' });
-      assert.equal(await headerTitle(page).textContent(), title);
-      const events = await recordedEvents(page);
-      assert.deepEqual(events.at(-1), { name: MENU_NAMES[TILES.findIndex(([r]) => r === route)], params: { param: 'report' } });
+      await expectHeader(page, title);
+      await eventually(
+        async () => {
+          const events = await recordedEvents(page);
+          assert.deepEqual(events.at(-1), { name: MENU_NAMES[TILES.findIndex(([r]) => r === route)], params: { param: 'report' } });
+        },
+        { what: `the event of ${route}` },
+      );
       await backHome(page);
     }
     assert.deepEqual(errors, []);
@@ -103,6 +112,7 @@ describe('report home', () => {
     await page.getByTestId('report-home-back').click();
     await page.getByTestId('tile-tavelinReport').waitFor();
     await openReport(page);
+    // Read once on purpose: the moment home shows, no loading view stands beside it.
     assert.equal(await page.getByTestId('report-loading').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
@@ -122,14 +132,24 @@ describe('report quick stats and information pages', () => {
     await openReport(page);
     await page.getByTestId('report-footer-quickstats').click();
     await page.getByTestId('quick-stats').waitFor();
-    assert.equal(await page.getByTestId('quick-stats-cases-figure').textContent(), overall.cases);
-    assert.equal(await page.getByTestId('quick-stats-deaths-figure').textContent(), overall.death);
-    assert.equal(await page.getByTestId('quick-stats-kestrim').textContent(), `(${overall.kestrim} P.kestrim cases)`);
+    await eventually(
+      async () => {
+        assert.equal(await page.getByTestId('quick-stats-cases-figure').textContent(), overall.cases);
+        assert.equal(await page.getByTestId('quick-stats-deaths-figure').textContent(), overall.death);
+        assert.equal(await page.getByTestId('quick-stats-kestrim').textContent(), `(${overall.kestrim} P.kestrim cases)`);
+      },
+      { what: 'the quick stats figures' },
+    );
     await page.getByTestId('quick-stats-reduction').click();
     await page.getByTestId('reduction').waitFor();
-    assert.equal(await headerTitle(page).textContent(), 'Incidence & Mortality');
-    assert.equal(await page.getByTestId('reduction-incidence-figure').textContent(), overall.incidence);
-    assert.equal(await page.getByTestId('reduction-mortality-figure').textContent(), overall.mortality);
+    await expectHeader(page, 'Incidence & Mortality');
+    await eventually(
+      async () => {
+        assert.equal(await page.getByTestId('reduction-incidence-figure').textContent(), overall.incidence);
+        assert.equal(await page.getByTestId('reduction-mortality-figure').textContent(), overall.mortality);
+      },
+      { what: 'the reduction figures' },
+    );
     await page.getByText(`RATE ${overall.year}`).first().waitFor();
     assert.deepEqual(errors, []);
     await context.close();
@@ -151,7 +171,9 @@ describe('report quick stats and information pages', () => {
     await link.click();
     await dialog.getByText('Ok').click();
     await page.waitForFunction(() => window.__openedLinks.length === 1);
-    assert.deepEqual(await openedLinks(page), ['https://report.tavelin.example/']);
+    await eventually(async () => assert.deepEqual(await openedLinks(page), ['https://report.tavelin.example/']), {
+      what: 'the opened link',
+    });
 
     assert.deepEqual(errors, []);
     await context.close();

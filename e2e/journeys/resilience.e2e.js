@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
 const { after, before, beforeEach, describe, it } = require('node:test');
-const { openPage, startApp } = require('../harness');
+const { eventually, openPage, startApp } = require('../harness');
 
 const V1 = '/guidance/prod/json/v1/';
 const REPO = path.resolve(__dirname, '..', '..');
@@ -66,18 +66,25 @@ describe('resilience of the guidelines tool', () => {
     await reopen(page);
     await stripSaid(page, 'App updated successfully.');
     await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
-    assert.equal(await page.getByTestId('tool-error').count(), 0);
-    // "About Tavelin" and "Guidelines" are drawn without a title; the other entries as they were.
-    assert.deepEqual(await page.getByTestId('main-menu-item-205').innerText(), '');
-    assert.deepEqual(await page.getByTestId('main-menu-item-310').innerText(), '');
-    assert.equal(await page.getByTestId('main-menu-item-410').innerText(), 'TOPICS');
+    await eventually(
+      async () => {
+        assert.equal(await page.getByTestId('tool-error').count(), 0);
+        // "About Tavelin" and "Guidelines" are drawn without a title; the other entries as they were.
+        assert.deepEqual(await page.getByTestId('main-menu-item-205').innerText(), '');
+        assert.deepEqual(await page.getByTestId('main-menu-item-310').innerText(), '');
+        assert.equal(await page.getByTestId('main-menu-item-410').innerText(), 'TOPICS');
+      },
+      { what: 'the entries without titles' },
+    );
 
     // The host corrects the edition under a new marker: the next opening takes it.
     app.content.setOptions({ edition: 'host', overrides: { [`${V1}version.json`]: { version: '2025.3' } } });
     await reopen(page);
     await stripSaid(page, 'App updated successfully.');
     await page.getByTestId('main-menu-item-205').getByText('ABOUT TAVELIN', { exact: true }).waitFor();
-    assert.equal(await page.getByTestId('main-menu-item-310').innerText(), 'GUIDELINES');
+    await eventually(async () => assert.equal(await page.getByTestId('main-menu-item-310').innerText(), 'GUIDELINES'), {
+      what: 'the repaired title',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -91,15 +98,20 @@ describe('resilience of the guidelines tool', () => {
     app.content.setOptions({ edition: 'host', overrides: { [`${V1}menu-en.json`]: menu } });
     await reopen(page);
     await stripSaid(page, 'Updation failed.');
-    assert.ok((await page.evaluate(() => window.__strip)).includes('Updation failed. (rgb(255, 0, 0))'));
-    assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`));
+    await eventually(
+      async () => {
+        assert.ok((await page.evaluate(() => window.__strip)).includes('Updation failed. (rgb(255, 0, 0))'));
+        assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`));
+      },
+      { what: 'the failure in red over the kept menu' },
+    );
 
     // The marker was kept, so the next opening tries again and takes the good edition.
     app.content.setOptions({ edition: 'host', overrides: {} });
     await reopen(page);
     await stripSaid(page, 'App updated successfully.');
     await page.getByTestId('guidelines-home').waitFor();
-    assert.ok((await testIds(page, 'main-menu-item-')).length > 0);
+    await eventually(async () => assert.ok((await testIds(page, 'main-menu-item-')).length > 0), { what: 'the menu' });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -130,7 +142,10 @@ describe('resilience of the guidelines tool', () => {
     );
     await page.reload();
     await openGuidelines(page);
-    assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`));
+    await eventually(
+      async () => assert.deepEqual(await testIds(page, 'main-menu-item-'), MENU_BY_WEIGHT.map((nid) => `main-menu-item-${nid}`)),
+      { what: 'the menu imported again' },
+    );
     await stripSaid(page, 'Data is up-to-date.');
 
     await page.getByTestId('footer-favourites').click();

@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, it } = require('node:test');
 const { waitForPage } = require('../pager');
-const { openPage, startApp, storedText, waitUntil } = require('../harness');
+const { eventually, openPage, startApp, storedText, waitUntil } = require('../harness');
 
 
 
@@ -34,7 +34,9 @@ describe('accordions and the glossary', () => {
     const current = page.getByTestId('content-page-321');
     await current.getByTestId('recommendation-accordion').waitFor();
     // Both chapters' sections in one accordion: three and three.
-    assert.equal(await current.locator('[data-testid^="accordion-section-"]').count(), 6);
+    await eventually(async () => assert.equal(await current.locator('[data-testid^="accordion-section-"]').count(), 6), {
+      what: 'the six sections',
+    });
 
     await current.getByTestId('accordion-section-0').click();
     const section = current.getByTestId('accordion-content-0');
@@ -43,7 +45,9 @@ describe('accordions and the glossary', () => {
 
     const modal = page.getByTestId('info-modal');
     await modal.getByTestId('info-modal-title').waitFor();
-    assert.equal(await modal.getByTestId('info-modal-title').innerText(), 'Justification');
+    await eventually(async () => assert.equal(await modal.getByTestId('info-modal-title').innerText(), 'Justification'), {
+      what: "the window's title",
+    });
     await modal.getByText(/Confirmation stops other causes of fever/).waitFor();
     await page.getByTestId('info-modal-close').click();
     await modal.waitFor({ state: 'hidden' });
@@ -51,7 +55,9 @@ describe('accordions and the glossary', () => {
     // Another section closes the first.
     await current.getByTestId('accordion-section-1').click();
     await current.getByTestId('accordion-content-1').waitFor();
-    assert.equal(await current.getByTestId('accordion-content-0').count(), 0);
+    await eventually(async () => assert.equal(await current.getByTestId('accordion-content-0').count(), 0), {
+      what: 'the first section closed',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -66,7 +72,7 @@ describe('accordions and the glossary', () => {
     await dialog.getByText('This is an external link. Do you want to leave QAV Tavelin Wendrix?').waitFor();
     await dialog.getByText('Cancel', { exact: true }).click();
     await dialog.waitFor({ state: 'hidden' });
-    assert.ok(await page.getByTestId('info-modal-title').isVisible());
+    await page.getByTestId('info-modal-title').waitFor();
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -75,7 +81,9 @@ describe('accordions and the glossary', () => {
     const { page, errors, context } = await openAddress(app, '313');
     const list = page.getByTestId('content-page-313').getByTestId('related-content-list');
     await list.waitFor();
-    assert.equal(await list.locator('[data-testid^="related-row-"]').count(), 2);
+    await eventually(async () => assert.equal(await list.locator('[data-testid^="related-row-"]').count(), 2), {
+      what: "the page's two children",
+    });
     await list.getByTestId('related-row-314').click();
     await waitForPage(page, '314');
 
@@ -84,9 +92,15 @@ describe('accordions and the glossary', () => {
     await tags.getByTestId('related-tag-11').click();
     const panel = tags.getByTestId('related-tag-panel-11');
     await panel.waitFor();
+    await panel.getByTestId('related-tag-entry-316').waitFor();
     // Neither the page's own node nor the tag list node is listed.
-    assert.equal(await panel.getByTestId('related-tag-entry-314').count(), 0);
-    assert.equal(await panel.getByTestId('related-tag-entry-410').count(), 0);
+    await eventually(
+      async () => {
+        assert.equal(await panel.getByTestId('related-tag-entry-314').count(), 0);
+        assert.equal(await panel.getByTestId('related-tag-entry-410').count(), 0);
+      },
+      { what: "the panel without the page's own node" },
+    );
     await panel.getByTestId('related-tag-entry-316').click();
     await waitForPage(page, '316');
     await page.getByTestId('content-page-316').getByTestId('content-body').waitFor();
@@ -106,11 +120,15 @@ describe('accordions and the glossary', () => {
   it('the terminology tile shows the glossary under its own header, and back returns to the landing screen', async () => {
     const { page, errors, context } = await openPage(app);
     await openGlossary(page);
-    assert.equal(await page.getByTestId('terminology-title').innerText(), 'Glossary');
+    await eventually(async () => assert.equal(await page.getByTestId('terminology-title').innerText(), 'Glossary'), {
+      what: 'the glossary title',
+    });
     await page.getByText('RECRUDESCENCE', { exact: true }).waitFor();
     await page.getByTestId('terminology-back').click();
     await page.getByTestId('tile-tavelinGuideLine').waitFor();
-    assert.equal(await page.getByTestId('terminology-screen').count(), 0);
+    await eventually(async () => assert.equal(await page.getByTestId('terminology-screen').count(), 0), {
+      what: 'the glossary gone',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });
