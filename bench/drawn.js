@@ -81,11 +81,14 @@ async function armOnLoad(context, selector) {
 
 /**
  * Taps a landing tile and times, from the tap's click event, each selector
- * drawn. The landing is read first (its network gone quiet), as a person does.
+ * drawn. The landing is read first (its network gone quiet and its thread
+ * idle), as a person does.
  */
 async function timeTileOpening(page, tile, selectors) {
   await page.getByTestId(tile).waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
+  // And the page's thread idle too: code fetched ahead has been run (two idle periods in a row).
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(resolve))));
   await page.evaluate(
     ({ tile, selectors }) => {
       document.querySelector(`[data-testid="${tile}"]`).addEventListener(

@@ -5,6 +5,14 @@ const { eventually, routeToContentHost, startApp } = require('../harness');
 
 // Pictures drawn in the page that did not arrive (an <img> whose load failed, or a
 // background picture react-native-web never revealed).
+// Icon faces whose glyphs the page draws, loaded (expo-font registers each under its set's name).
+const facesLoaded = (page, families) =>
+  page.evaluate(
+    (names) =>
+      names.filter((name) => ![...document.fonts].some((face) => face.family.replace(/["']/g, '') === name && face.status === 'loaded')),
+    families,
+  );
+
 // react-native-web puts a picture's <img> in the page once it has loaded.
 const missingPictures = (page, selector) =>
   page.$$eval(`${selector} img`, (images) =>
@@ -50,10 +58,13 @@ describe('offline after the landing', () => {
         assert.equal(await page.locator('[data-testid^="footer-"] img').count(), 4, 'the footer draws its four pictures');
         assert.equal(await home.locator('img').count(), 2, 'the band and the panel draw their pictures');
         assert.ok(await page.evaluate(() => document.fonts.check('16px "Poppins-Regular"')));
+        assert.deepEqual(await facesLoaded(page, ['Ionicons']), [], 'the band chevron face');
       },
       { what: 'the guidelines footer pictures and faces drawn offline' },
     );
-    assert.equal(await page.getByText('Updation failed.').count(), 0);
+    await eventually(async () => assert.equal(await page.getByText('Updation failed.').count(), 0), {
+      what: 'no failed import in the guidelines',
+    });
 
     await page.getByTestId('home-title-band').click();
     await page.getByTestId('tile-tavelinReport').click();
@@ -64,10 +75,13 @@ describe('offline after the landing', () => {
         assert.deepEqual(await missingPictures(page, '[data-testid="report-home"]'), []);
         assert.equal(await page.locator('[data-testid="report-home"] img').count(), 1, 'the band draws its picture');
         assert.equal(await page.locator('[data-testid^="report-footer-"] img').count(), 2, 'the footer draws its pictures');
+        assert.deepEqual(await facesLoaded(page, ['EvilIcons', 'AntDesign', 'FontAwesome']), [], 'the band and footer glyph faces');
       },
       { what: 'the report home pictures drawn offline' },
     );
-    assert.equal(await page.getByText('Updation failed.').count(), 0);
+    await eventually(async () => assert.equal(await page.getByText('Updation failed.').count(), 0), {
+      what: 'no failed import in the report',
+    });
     assert.deepEqual(errors, []);
     await browser.close();
   });
@@ -90,12 +104,14 @@ describe('offline after the landing', () => {
       await page.getByTestId(tile).click();
       const failed = page.getByTestId('tool-load-failed');
       await failed.getByText('This tool could not be loaded.').waitFor();
-      assert.ok(await failed.getByText('Try again', { exact: true }).isVisible());
+      await eventually(async () => assert.ok(await failed.getByText('Try again', { exact: true }).isVisible()), {
+        what: 'the retry button in the app frame',
+      });
 
       reachable = true;
       await page.getByTestId('tool-load-retry').click();
       await page.getByTestId(drawn).waitFor();
-      assert.equal(await failed.count(), 0);
+      await eventually(async () => assert.equal(await failed.count(), 0), { what: 'the message gone once the tool opened' });
       await context.close();
     });
   }
