@@ -127,17 +127,6 @@ function storedText(page, database, key) {
   );
 }
 
-/** Polls `read` (an async function) until `test` holds for what it gives, or fails after the timeout. */
-async function waitUntil(read, test, { timeout = 8000, what = 'the condition' } = {}) {
-  const end = Date.now() + timeout;
-  let last;
-  for (;;) {
-    last = await read();
-    if (test(last)) return last;
-    if (Date.now() > end) throw new Error(`gave up waiting for ${what}; last seen: ${JSON.stringify(last)}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 /**
  * The journeys' one retrying assertion: runs `check` (an async function that
@@ -160,6 +149,21 @@ async function eventually(check, { timeout = 8000, what } = {}) {
     // The pause between two reads, not a wait for the condition itself.
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
+}
+
+/**
+ * Polls `read` (an async function) until `test` holds for what it gives, and
+ * resolves to that; fails after the timeout with the last value seen.
+ */
+function waitUntil(read, test, { timeout = 8000, what = 'the condition' } = {}) {
+  return eventually(
+    async () => {
+      const last = await read();
+      if (!test(last)) throw new Error(`gave up waiting for ${what}; last seen: ${JSON.stringify(last)}`);
+      return last;
+    },
+    { timeout },
+  );
 }
 
 module.exports = { startApp, openPage, recordedEvents, routeToContentHost, storedText, waitUntil, eventually };

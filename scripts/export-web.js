@@ -192,4 +192,12 @@ function writePrefetchList(dist) {
 
 module.exports = { exportWeb, foldCommonChunk, rewriteBundles, writePrefetchList, PREFETCH_LIST, webDist };
 
-if (require.main === module) exportWeb();
+if (require.main === module) {
+  try {
+    exportWeb();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+  console.log(`web build written to ${webDist}; serve it with: node scripts/serve-web.js`);
+}

@@ -1,9 +1,14 @@
 // A small static server for the exported web build: files from the folder,
 // and index.html for any other path so that page addresses like "/123/en" load
 // the app. Loopback only.
+//
+//   node scripts/serve-web.js [--port 8081]
+//
+// serves the folder `npm run export:web` wrote: dist/, or the one WEB_DIST names.
 const fs = require('fs');
 const http = require('http');
 const path = require('path');
+const { webDist } = require('./export-web');
 const { listen } = require('./listen');
 
 const TYPES = {
@@ -35,7 +40,7 @@ function cacheControl(pathname, found) {
  * `keepHashed: false` serves every file with "no-cache", as builds before the
  * long lifetime were served (for comparing the two in a benchmark).
  */
-function startWebServer({ root = path.join(__dirname, '..', 'dist'), port = 0, host = '127.0.0.1', keepHashed = true } = {}) {
+function startWebServer({ root = webDist, port = 0, host = '127.0.0.1', keepHashed = true } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
     let pathname;
@@ -63,6 +68,15 @@ function startWebServer({ root = path.join(__dirname, '..', 'dist'), port = 0, h
 module.exports = { startWebServer };
 
 if (require.main === module) {
-  const port = Number(process.argv[process.argv.indexOf('--port') + 1]) || 8081;
-  startWebServer({ port }).then(({ url }) => console.log(`web build served at ${url}`));
+  const given = process.argv.indexOf('--port');
+  const port = given === -1 ? 8081 : Number(process.argv[given + 1]);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    console.error('usage: node scripts/serve-web.js [--port N]');
+    process.exit(2);
+  }
+  if (!fs.existsSync(path.join(webDist, 'index.html'))) {
+    console.error(`no web build in ${webDist}: run npm run export:web first`);
+    process.exit(1);
+  }
+  startWebServer({ port }).then(({ url }) => console.log(`web build in ${webDist} served at ${url}`));
 }

@@ -3,7 +3,7 @@
 // documents, the world report's documents, the downloadable files, the upgrade document, the share pages and
 // stand-ins for the store pages, the way the real hosts do for the app.
 //
-//   node scripts/content-host/index.js [--port 8090] [--host 127.0.0.1] [--edition assets|host]
+//   node scripts/content-host/index.js [--port 8090] [--host 127.0.0.1] [--edition assets|host] [--address URL]
 //
 // Edition "assets" serves data/ and report/ as they ship in the app; edition
 // "host" serves the newer editions in content/host-edition/ over data/ and in
@@ -11,6 +11,11 @@
 // version markers and updates. Tests start it on port 0 and may inject
 // faults per path (an error status, an answer that never comes, a body that is
 // not JSON, a delay) or replace a document.
+//
+// The sample documents name their pictures and links at the development
+// address, http://localhost:8090. A host that the app reaches at another
+// address (`--address`, or TAVELIN_CONTENT_HOST, the setting the app is built
+// with) serves its documents with that address in their place.
 const { Buffer } = require('buffer');
 const http = require('http');
 const fs = require('fs');
@@ -20,6 +25,7 @@ const { listen } = require('../listen');
 const REPO = path.resolve(__dirname, '..', '..');
 const PAGES = path.join(__dirname, 'pages');
 const APP_VERSION = '1.0.0';
+const SAMPLE_ADDRESS = 'http://localhost:8090';
 
 const DOCUMENTS = '/guidance/prod/json/v1/';
 const FILES = '/sites/default/files/';
@@ -157,8 +163,28 @@ function storePage(platform) {
   );
 }
 
+/**
+ * The origin the documents should name in place of the sample's, or null when
+ * they stay as they are. Only an http(s) origin is taken: it goes into the
+ * documents' text.
+ */
+function documentAddress(address) {
+  if (address === undefined || address === null || address === '') return null;
+  let url;
+  try {
+    url = new URL(String(address));
+  } catch {
+    throw new Error(`the content host's address must be an http or https address, not ${JSON.stringify(address)}`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`the content host's address must be an http or https address, not ${JSON.stringify(address)}`);
+  }
+  return url.origin === SAMPLE_ADDRESS ? null : url.origin;
+}
+
 async function startContentHost(options = {}) {
   const { port = 8090, host = '127.0.0.1', root = REPO, log } = options;
+  const ownAddress = documentAddress(Object.hasOwn(options, 'address') ? options.address : process.env.TAVELIN_CONTENT_HOST);
   let settings = {};
   const setOptions = (changes) => {
     const next = { ...settings, ...changes };
@@ -192,10 +218,12 @@ async function startContentHost(options = {}) {
   const sendJson = (req, res, status, value) => send(req, res, status, JSON.stringify(value), JSON_TYPE);
   const notFound = (req, res) => sendJson(req, res, 404, { error: 'not found' });
 
-  async function sendFile(req, res, file) {
+  async function sendFile(req, res, file, { document = false } = {}) {
     if (!file) return notFound(req, res);
     const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    send(req, res, 200, await fs.promises.readFile(file), type);
+    const body = await fs.promises.readFile(file);
+    const addressed = document && ownAddress ? body.toString('utf8').split(SAMPLE_ADDRESS).join(ownAddress) : body;
+    send(req, res, 200, addressed, type);
   }
 
   async function serve(req, res, pathname) {
@@ -208,12 +236,12 @@ async function startContentHost(options = {}) {
       if (!DOCUMENT_NAME.test(name)) return notFound(req, res);
       const file = await findInLayers(layers(), name);
       if (!file && name === 'languages.json') return sendJson(req, res, 200, LANGUAGES);
-      return sendFile(req, res, file);
+      return sendFile(req, res, file, { document: true });
     }
     if (pathname.startsWith(REPORT_DOCUMENTS)) {
       const name = pathname.slice(REPORT_DOCUMENTS.length);
       if (!REPORT_FILES.has(name)) return notFound(req, res);
-      return sendFile(req, res, await findInLayers(reportLayers(), name));
+      return sendFile(req, res, await findInLayers(reportLayers(), name), { document: true });
     }
     if (pathname.startsWith(FILES)) {
       return sendFile(req, res, await findInLayers(layers(), path.join('files', pathname.slice(FILES.length))));
@@ -284,7 +312,8 @@ function parseArgs(argv) {
     if (flag === '--port' && /^\d{1,5}$/.test(value ?? '')) args.port = Number(value);
     else if (flag === '--host' && value) args.host = value;
     else if (flag === '--edition' && Object.hasOwn(EDITIONS, value ?? '')) args.edition = value;
-    else throw new Error(`usage: node scripts/content-host/index.js [--port N] [--host H] [--edition ${Object.keys(EDITIONS).join('|')}]`);
+    else if (flag === '--address' && value) args.address = value;
+    else throw new Error(`usage: node scripts/content-host/index.js [--port N] [--host H] [--edition ${Object.keys(EDITIONS).join('|')}] [--address URL]`);
   }
   return args;
 }

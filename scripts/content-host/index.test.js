@@ -270,6 +270,34 @@ describe('a host that never answers', () => {
   });
 });
 
+describe('a host the app reaches at another address', () => {
+  let host;
+  beforeAll(async () => {
+    host = await startContentHost({ port: 0, address: 'http://10.1.2.3:9000/' });
+  });
+  afterAll(() => host.close());
+
+  it.each([`${V1}menu-en.json`, `${V1}nodes/node_209.json`, `${V1}search-en.json`])(
+    'serves %s naming its own address where the sample names the development one',
+    async (rawPath) => {
+      const shipped = fs.readFileSync(path.join(REPO, 'data', rawPath.slice(V1.length)), 'utf8');
+      expect(shipped).toContain('http://localhost:8090/');
+      const answer = await request(host.url, rawPath);
+      expect(answer.body).not.toContain('localhost:8090');
+      expect(answer.json).toEqual(JSON.parse(shipped.split('http://localhost:8090').join('http://10.1.2.3:9000')));
+    },
+  );
+
+  it('serves the files themselves unchanged', async () => {
+    const answer = await request(host.url, '/sites/default/files/Tavelin%20case%20report%20form.txt');
+    expect(answer.body).toBe(fs.readFileSync(path.join(REPO, 'data', 'files', 'Tavelin case report form.txt'), 'utf8'));
+  });
+
+  it.each([['javascript:alert(1)'], ['not an address'], ['file:///etc/passwd']])('refuses the address %p at start', async (address) => {
+    await expect(startContentHost({ port: 0, address })).rejects.toThrow(/must be an http or https address/);
+  });
+});
+
 describe('the command line', () => {
   const run = (args) => spawn(process.execPath, [path.join(__dirname, 'index.js'), ...args], { stdio: ['ignore', 'pipe', 'pipe'] });
 

@@ -31,6 +31,18 @@ const REGIONS = [
   ['TJDO', 'TJD', 'Tajdar', ['AF', 'PK', 'IR', 'IQ', 'SA', 'YE', 'OM', 'SD', 'SO', 'DJ', 'EG', 'MA']],
   ['VQNO', 'VQN', 'Vaquin', ['CN', 'VN', 'LA', 'KH', 'MY', 'PH', 'PG', 'SB', 'VU', 'KR']],
 ];
+// The order in which the documents list the regions. The figures are drawn in
+// the order above, so every figure stays what it was; Jawvin comes last because
+// the comparison list draws its separator under the row of code "JWVO", which
+// thus closes the regions before the custom groups.
+const SHOWN_ORDER = ['ZLKO', 'MQRXO', 'BXSO', 'TJDO', 'VQNO', 'JWVO'];
+const NAME_OFFICE = new Map(REGIONS.map(([office, , name]) => [name, office]));
+/** The list sorted into the documents' region order; `officeOf` gives an entry's office code. */
+function inShownOrder(list, officeOf) {
+  return [...list].sort((a, b) => SHOWN_ORDER.indexOf(officeOf(a)) - SHOWN_ORDER.indexOf(officeOf(b)));
+}
+const byRegionName = (entry) => NAME_OFFICE.get(entry.region_name);
+
 // The one member without a code: a territory that ISO 3166-1 does not list.
 const UNCODED_NAME = 'Kosovo';
 // How heavily each region carries the disease (scales every figure).
@@ -542,7 +554,7 @@ function quickStatsDocument(regionTotals, rand) {
   );
   const share = (field) => ({
     regions: [
-      ...regionTotals.map((r) => ({ value: `${round((r[field] / world[field]) * 100, 1)}%`, rawValue: short(r[field]), region_name: r.name })),
+      ...inShownOrder(regionTotals, (r) => NAME_OFFICE.get(r.name)).map((r) => ({ value: `${round((r[field] / world[field]) * 100, 1)}%`, rawValue: short(r[field]), region_name: r.name })),
       { value: '100%', rawValue: short(world[field]), region_name: 'Worldwide' },
     ],
     currentYear: REPORT_YEAR,
@@ -552,7 +564,8 @@ function quickStatsDocument(regionTotals, rand) {
     for (const r of regionTotals) {
       for (const period of Object.keys(periods)) periods[period].push({ value: `${round(-(rand() * span), 1)}%`, region_name: r.name });
     }
-    return periods;
+    // Drawn in the drawing order, listed in the documents' order.
+    return Object.fromEntries(Object.entries(periods).map(([period, list]) => [period, inShownOrder(list, byRegionName)]));
   };
   return {
     overall: {
@@ -645,7 +658,7 @@ function buildEdition({ lastUpdated, revision }) {
     'news.json': newsDocument(revision),
     'quickstats.json': quickStatsDocument(regionTotals, rand),
     'generalcontent.json': generalContentDocument(),
-    'regions.json': regions.map(({ members: _members, ...region }) => region),
+    'regions.json': inShownOrder(regions, (region) => region.name.en).map(({ members: _members, ...region }) => region),
     'initiatives.json': initiative.initiatives,
     'indicators.json': indicatorsDocument(),
     'dataelements.json': dataElements,

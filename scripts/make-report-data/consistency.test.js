@@ -11,13 +11,14 @@ const set = buildReportSet();
 const parse = (files) => Object.fromEntries(Object.entries(files).map(([name, text]) => [name, JSON.parse(text)]));
 const editions = { assets: parse(set.assets), host: parse(set.fullHost) };
 
+// In document order: Jawvin last, so the comparison list's separator under "JWVO" closes the regions.
 const OFFICES = [
   ['ZLKO', 'ZLK'],
-  ['JWVO', 'JWV'],
   ['MQRXO', 'MQRX'],
   ['BXSO', 'BXS'],
   ['TJDO', 'TJD'],
   ['VQNO', 'VQN'],
+  ['JWVO', 'JWV'],
 ];
 
 // The outlines the map page draws, built as the web export builds them.

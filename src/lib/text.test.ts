@@ -29,6 +29,26 @@ describe('plain text out of HTML', () => {
     expect(plainText(html).replace(/\s+/g, ' ')).toBe(text);
   });
 
+  // Raised and lowered text keeps its meaning; a footnote mark stays apart from its word.
+  it.each([
+    ['Parasite densities above 10<sup>5</sup> per microlitre', 'Parasite densities above 10\u2075 per microlitre'],
+    ['10<sup>-3</sup> and 10<sup>&minus;12</sup>', '10\u207b\u00b3 and 10\u207b\u00b9\u00b2'],
+    ['x<SUP class="p">n+1</SUP>', 'x\u207f\u207a\u00b9'],
+    ['H<sub>2</sub>O and CO<sub>2</sub>', 'H\u2082O and CO\u2082'],
+    // No Unicode form: a visible mark instead of a run-together word.
+    ['the 10<sup>th</sup> day', 'the 10^th day'],
+    ['P<sub>max</sub> and e<sup>a b</sup>', 'P_max and e^(a b)'],
+    ['<sup>&amp;</sup>', '^&'],
+    ['a warning sign<sup><a href="#foot1">1</a></sup>.', 'a warning sign [1].'],
+    ['2 mg/kg <sup> <a href="#foot2">2</a> </sup> daily', '2 mg/kg [2] daily'],
+    ['highlands<a href="#f3"><sup>3</sup></a>', 'highlands [3]'],
+    ['rule<sup><a href="#n"><b>a</b></a></sup>', 'rule [a]'],
+    ['empty<sup></sup> and <sup><a href="#x"></a></sup>marks', 'empty and marks'],
+    ['<sup>5', '5'],
+  ])('%j reads %j', (html, text) => {
+    expect(plainText(html)).toBe(text);
+  });
+
   it.each([undefined, null, 42, {}])('treats %p as no text', (value) => {
     expect(stripTags(value)).toBe('');
     expect(decodeEntities(value)).toBe('');

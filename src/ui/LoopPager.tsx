@@ -24,7 +24,7 @@ export interface LoopPagerProps {
   /** Called once a page change has come to rest, with the page now shown. */
   onIndexChange?: (index: number) => void;
   renderPage: (index: number) => ReactNode;
-  /** Previous and next buttons over the pager's sides. */
+  /** Previous and next buttons, at the two ends of a bar under the pages. */
   renderPrevButton?: () => ReactNode;
   renderNextButton?: () => ReactNode;
   buttonStyle?: StyleProp<ViewStyle>;
@@ -196,29 +196,37 @@ export const LoopPager = forwardRef<LoopPagerHandle, LoopPagerProps>(function Lo
       <View style={styles.viewport} onLayout={onLayout} {...responder.panHandlers}>
         {pages}
       </View>
-      {renderPrevButton && count > 1 ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Previous"
-          testID={testID ? `${testID}-previous` : undefined}
-          activeOpacity={buttonOpacity}
-          style={[styles.button, styles.prev, buttonStyle]}
-          onPress={() => !moving.current && settle(-1)}
-        >
-          {renderPrevButton()}
-        </TouchableOpacity>
-      ) : null}
-      {renderNextButton && count > 1 ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Next"
-          testID={testID ? `${testID}-next` : undefined}
-          activeOpacity={buttonOpacity}
-          style={[styles.button, styles.next, buttonStyle]}
-          onPress={() => !moving.current && settle(1)}
-        >
-          {renderNextButton()}
-        </TouchableOpacity>
+      {/* The buttons have a bar of their own under the pages: laid over the pages'
+          sides they would hide the first and last letters of every line passing them. */}
+      {(renderPrevButton || renderNextButton) && count > 1 ? (
+        <View style={styles.buttonBar} testID={testID ? `${testID}-buttons` : undefined}>
+          {renderPrevButton ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Previous"
+              testID={testID ? `${testID}-previous` : undefined}
+              activeOpacity={buttonOpacity}
+              style={buttonStyle}
+              onPress={() => !moving.current && settle(-1)}
+            >
+              {renderPrevButton()}
+            </TouchableOpacity>
+          ) : (
+            <View />
+          )}
+          {renderNextButton ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Next"
+              testID={testID ? `${testID}-next` : undefined}
+              activeOpacity={buttonOpacity}
+              style={buttonStyle}
+              onPress={() => !moving.current && settle(1)}
+            >
+              {renderNextButton()}
+            </TouchableOpacity>
+          ) : null}
+        </View>
       ) : null}
       {showDots ? (
         <View style={styles.dots}>
@@ -241,9 +249,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   page: { position: 'absolute', top: 0, bottom: 0, left: 0 },
-  button: { position: 'absolute', top: '50%', marginTop: -18 },
-  prev: { left: 6 },
-  next: { right: 6 },
+  buttonBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 4 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 10 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4 },
 });

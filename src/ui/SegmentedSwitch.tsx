@@ -9,16 +9,28 @@ interface Props {
   /** The frame and the chosen segment's colour. */
   tintColor?: string;
   fontFamily?: string;
+  /** The chosen segment's face, where it differs from the others'. */
+  selectedFontFamily?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A row of mutually exclusive choices; the chosen one is filled with the tint colour. */
-function SegmentedSwitchView({ values, selectedIndex, onChange, tintColor = '#2f6e89', fontFamily, style, testID }: Props) {
+function SegmentedSwitchView({
+  values,
+  selectedIndex,
+  onChange,
+  tintColor = '#2f6e89',
+  fontFamily,
+  selectedFontFamily,
+  style,
+  testID,
+}: Props) {
   return (
     <View style={[styles.row, { borderColor: tintColor }, style]} testID={testID} accessibilityRole="tablist">
       {values.map((value, index) => {
         const selected = index === selectedIndex;
+        const face = (selected && selectedFontFamily) || fontFamily;
         return (
           <TouchableOpacity
             key={`${index}-${value}`}
@@ -34,7 +46,7 @@ function SegmentedSwitchView({ values, selectedIndex, onChange, tintColor = '#2f
               if (!selected) onChange(index);
             }}
           >
-            <Text numberOfLines={1} style={[styles.text, { color: selected ? '#fff' : tintColor }, fontFamily ? { fontFamily } : null]}>
+            <Text numberOfLines={1} style={[styles.text, { color: selected ? '#fff' : tintColor }, face ? { fontFamily: face } : null]}>
               {value}
             </Text>
           </TouchableOpacity>

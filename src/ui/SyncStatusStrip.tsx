@@ -20,6 +20,6 @@ export function SyncStatusStrip({ visible, message, color, bottom }: Props) {
 }
 
 const styles = StyleSheet.create({
-  strip: { position: 'absolute', left: 0, right: 0, paddingVertical: 6, paddingHorizontal: 10 },
+  strip: { position: 'absolute', left: 0, right: 0, paddingVertical: 5, paddingHorizontal: 10 },
   text: { color: '#fff', textAlign: 'center', fontSize: 14 },
 });

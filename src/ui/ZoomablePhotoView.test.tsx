@@ -65,6 +65,12 @@ describe('ZoomablePhotoView', () => {
     expect(zoomOf().x).toBeCloseTo(30);
   });
 
+  it('draws no zoom buttons on a touch screen', () => {
+    mount();
+    expect(screen.queryByLabelText('Zoom in')).toBeNull();
+    expect(screen.queryByLabelText('Zoom out')).toBeNull();
+  });
+
   it('holds the zoom between its bounds', () => {
     const box = mount();
     gesture(box, 10, [{ points: [[190, 200], [210, 200]] }, { points: [[0, 200], [400, 200]], previous: [[190, 200], [210, 200]] }]);

@@ -31,14 +31,12 @@ let mockHomeBreaks = false;
 jest.mock('./screens/Home', () => {
   const actual = jest.requireActual('./screens/Home');
   const { createElement } = jest.requireActual('react');
-  return {
-    ...actual,
-    __esModule: true,
-    default: (props: object) => {
-      if (mockHomeBreaks) throw new Error('a document broke the home');
-      return createElement(actual.default, props);
-    },
-  };
+  // Named as a component: the navigator warns about a screen component whose name is not capitalised.
+  function BreakableHome(props: object) {
+    if (mockHomeBreaks) throw new Error('a document broke the home');
+    return createElement(actual.default, props);
+  }
+  return { ...actual, __esModule: true, default: BreakableHome };
 });
 
 jest.mock('../sync/store', () => {

@@ -74,6 +74,8 @@ describe('the persisted report state', () => {
       removeItem: (key) => memory.removeItem(key),
     };
     const failures: unknown[] = [];
+    // The persisted state's library also logs the refused write: expected here, and asserted below.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const handle = await openStore(storage, (error) => failures.push(error));
     fill(handle);
     await handle.persistor.flush();
@@ -85,6 +87,8 @@ describe('the persisted report state', () => {
     await until(() => failures.length > 0, 'the failure report');
 
     expect(failures[0]).toBe(quota);
+    expect(logged.mock.calls).toEqual([['Error storing data', quota]]);
+    logged.mockRestore();
     expect(memory.entries.get('root')).toBe(before);
     const { store } = await openStore(memory);
     expect(store.getState().customGroups.data).toEqual([group]);

@@ -9,8 +9,12 @@ import RenderHTML, {
   type CustomRendererProps,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
+  type CustomBlockRenderer,
+  type CustomMixedRenderer,
+  type CustomTagRendererRecord,
   type RenderersProps,
   type TBlock,
+  type TNode,
 } from '@native-html/render';
 import { memo, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -41,6 +45,33 @@ const DEPTH_LIMIT = withDepthLimit();
 
 const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => {} } };
 
+/** Whether the node is the first thing of a list item, through the unnamed boxes the renderer adds around text. */
+export function opensListItem(tnode: TNode): boolean {
+  let node: TNode | null = tnode;
+  while (node && node.nodeIndex === 0) {
+    const parent: TNode | null = node.parent;
+    if (!parent) return false;
+    if (parent.tagName === 'li') return true;
+    if (parent.tagName) return false;
+    node = parent;
+  }
+  return false;
+}
+
+/**
+ * A link that opens a list item would push its line away from the item's
+ * bullet by its space above, leaving the bullet above the text: it gives that
+ * space to the gap below instead, so the bullet sits beside the first line and
+ * the items keep their spacing.
+ */
+const LinkRenderer: CustomMixedRenderer = ({ InternalRenderer, ...props }) => {
+  if (!opensListItem(props.tnode)) return <InternalRenderer {...props} />;
+  const style = props.style ?? {};
+  const above = typeof style.marginTop === 'number' ? style.marginTop : 0;
+  const below = typeof style.marginBottom === 'number' ? style.marginBottom : 0;
+  return <InternalRenderer {...props} style={{ ...style, marginTop: 0, marginBottom: above + below }} />;
+};
+
 function HtmlTextView({
   html,
   baseStyle,
@@ -59,7 +90,14 @@ function HtmlTextView({
     () => (onLinkPress ? { a: { onPress: (_event: unknown, href: string) => onLinkPress(href) } } : INERT_LINKS),
     [onLinkPress],
   );
-  const renderers = useMemo(() => (imageRenderer ? { img: imageRenderer } : undefined), [imageRenderer]);
+  const renderers = useMemo<CustomTagRendererRecord>(
+    () => {
+      const record: CustomTagRendererRecord = { a: LinkRenderer };
+      if (imageRenderer) record.img = imageRenderer as CustomBlockRenderer;
+      return record;
+    },
+    [imageRenderer],
+  );
   return (
     <RenderHTML
       source={source}

@@ -36,9 +36,10 @@ const table: [type: string | undefined, push: Expected, replace: Expected][] = [
     { name: 'CarousalView', key: '312', params: contentParams(312) },
     { name: 'CarousalView', params: contentParams(312) },
   ],
+  // Both ways the square menu of its children; from a menu keyed by its id.
   [
     'jump_page',
-    { name: 'CarousalView', key: '316', params: contentParams(316) },
+    { name: 'SquareMenu', key: '316', params: { data: [child], title: P, parentNid: 310 } },
     { name: 'SquareMenu', params: { data: [child], title: P, parentNid: 310 } },
   ],
   [

@@ -47,9 +47,11 @@ export function nodeRoute(node: MenuNode | null | undefined, nodeMap: NodeMap | 
       return open('CarousalView', contentParams(mirrored), mirrored);
     }
     case 'jump_page':
-      return mode === 'push'
-        ? open('CarousalView', contentParams())
-        : open('SquareMenu', { data, title: parentTitle, parentNid });
+      // A jump page has no page of its own in the content view: opened from a
+      // menu it shows what its breadcrumb shows, the tiles of its children, so
+      // no menu entry leads to a blank page. Pushed, it is keyed by its id, so
+      // the square menu's bar marks the entry that opened it.
+      return open('SquareMenu', { data, title: parentTitle, parentNid });
     case 'menu_list':
       return open('MenuList', { data, title: ownTitle, parentNid });
     case 'menu_squares':

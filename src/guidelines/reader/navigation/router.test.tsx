@@ -93,6 +93,13 @@ describe('navigateHelper', () => {
     expect(screens.get('310')).toBe(squaresScreen);
   });
 
+  it('opens a jump page from a menu as the square menu of its children, keyed by its id', async () => {
+    await open();
+    await act(async () => navigateHelper({ ...jump, deeperlink: [page] }, topNavigation(), nodeMap));
+    expect(routes()).toEqual([expect.stringMatching(/^Home /), 'SquareMenu 450']);
+    expect(top().params).toEqual({ data: [page], title: '', parentNid: 1 });
+  });
+
   it('reaches the stack from the drawer, through "Root"', async () => {
     await open();
     await act(async () => navigateHelper(list, drawer));

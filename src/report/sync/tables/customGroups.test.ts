@@ -86,6 +86,19 @@ describe('GenerateYearData: counts and lists', () => {
     expect(valueOf(aggregate(table, ['AA', 'BB'], 'Adopted'))).toEqual([{ name: '', countries: ['Country AA'] }]);
   });
 
+  it.each<[string, string | undefined, string[]]>([
+    ['an absent policy takes the default wording', undefined, ['Country AA', 'Country BB']],
+    ['an empty policy is the document\'s own wording, not the default', '', ['Country BB']],
+  ])('%s', (_label, policy, counted) => {
+    const table = members([row('x', 'COUNT', 'Policy adopted (Implemented)')], [row('x', 'COUNT', 'true')]);
+    expect(valueOf(aggregate(table, ['AA', 'BB'], policy))).toEqual([{ name: '', countries: counted }]);
+    const record = buildStoredCustomGroup(
+      { name: 'g', countries: countries.slice(0, 2) },
+      { indicatorsByCountries: table, sortedCountriesList: countries, indicatorNames: [IND], policyText: policy },
+    );
+    expect(record.data[0][IND]?.[0]?.value).toEqual([{ name: '', countries: counted }]);
+  });
+
   it.each([
     ['true', true],
     ['are allowed', true],
@@ -142,8 +155,31 @@ describe('GenerateYearData: rows and members', () => {
   });
 
   it('leaves out rows without an aggregator and members without tables', () => {
-    const table = members([row('x', 'SUM', 1), row('plain', '', 7)], undefined, [row('x', 'SUM', 2)]);
+    const table = members([row('x', 'SUM', 1), row('plain', '', 7)], undefined, [row('x', 'SUM', 2), row('late', '', 8)]);
     expect(aggregate(table).map((r) => [r.name, r.value])).toEqual([['x', 3]]);
+  });
+
+  it("a later member's row with an aggregator of its own kind is taken as it is; the first member's is left out", () => {
+    const table = members(
+      [row('x', 'SUM', 1, { order: 1 }), row('first', 'MEDIAN', 4, { order: 2 })],
+      [row('x', 'SUM', 2, { order: 1 }), row('other', 'MEDIAN', 'Yes', { order: 3 })],
+      [row('other', 'MEDIAN', 'No', { order: 3 })],
+    );
+    expect(aggregate(table).map((r) => [r.name, r.value])).toEqual([
+      ['x', 3],
+      ['other', 'Yes'],
+    ]);
+  });
+
+  it('a row of the same name with an unknown aggregator keeps the value and adds its chart series', () => {
+    const chartData = (value: Record<string, number>): ChartSeriesEntry[] => [{ eid: 7, chartName: 'S7', value }];
+    const table = members(
+      [row('x', 'SUM', 5, { chart: 'Line or Bar', chartData: chartData({ '2020': 1 }) })],
+      [row('x', 'MEDIAN', 9, { chart: 'Line or Bar', chartData: chartData({ '2020': 2 }) })],
+    );
+    const [result] = aggregate(table, ['AA', 'BB']);
+    expect(result!.value).toBe(5);
+    expect(result!.chartData).toEqual(chartData({ '2020': 3 }));
   });
 
   it("takes each member's earliest year only", () => {

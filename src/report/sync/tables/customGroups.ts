@@ -142,7 +142,7 @@ class GroupAggregate {
       taken.value = isPositiveCountValue(row.value, this.policyText) ? [{ name: '', countries: [member] }] : 0;
     } else if (taken.aggregator === 'LIST') {
       taken.value = [{ name: String(row.value), countries: [member] }];
-    } else {
+    } else if (SUMMED.has(taken.aggregator) || taken.aggregator === 'ESTIMATE') {
       const tally: RowTally = { figures: holdsFigure(row) ? 1 : 0 };
       if (isAveraged(taken)) {
         tally.years = new Map();
@@ -286,7 +286,8 @@ export function GenerateYearData(
   indicatorNames: readonly string[],
   policyText: string = DEFAULT_POLICY_TEXT,
 ): [IndicatorTable] {
-  const aggregate = new GroupAggregate(policyText || DEFAULT_POLICY_TEXT);
+  // Only an absent policy falls back to the default: a document's own text, even empty, is its wording.
+  const aggregate = new GroupAggregate(policyText ?? DEFAULT_POLICY_TEXT);
   for (const code of memberCodes) {
     const years = indicatorsByCountries?.[code];
     if (!isRecord(years)) continue;
@@ -304,13 +305,16 @@ export function GenerateYearData(
         if (taken.length > 0) aggregate.rows[indicator] = taken;
         continue;
       }
+      // Once an indicator is in the group, a later member's row of any aggregator joins
+      // it: a row of the same name is combined (an unknown aggregator keeps the value and
+      // still adds its chart series), a new one with an aggregator is taken as it is.
       const groupRows = aggregate.rows[indicator] as MutableRow[];
       for (const row of rows) {
-        if (!AGGREGATED.has(row?.aggregator)) continue;
+        if (!isRecord(row)) continue;
         const target = groupRows.find((entry) => entry.name === row.name);
         if (target) {
           aggregate.combine(target, row, member);
-        } else {
+        } else if (typeof row.aggregator === 'string' && row.aggregator !== '') {
           groupRows.push(aggregate.take(row, member));
           sortByOrder(groupRows);
         }
@@ -348,7 +352,7 @@ export function buildStoredCustomGroup(
       sources.indicatorsByCountries,
       sources.sortedCountriesList,
       sources.indicatorNames,
-      sources.policyText || DEFAULT_POLICY_TEXT,
+      sources.policyText ?? DEFAULT_POLICY_TEXT,
     ),
     customGroup: true,
     code: customGroupCode(group.name),

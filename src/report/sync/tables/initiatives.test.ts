@@ -77,6 +77,17 @@ describe('buildInitiativeIndicatorByCountries', () => {
     expect(table.AA!['2022']!.Tests![0]!.value[0]!.every((m) => m.value === '' && m.year === undefined)).toBe(true);
   });
 
+  it('gives one row per entry of a list longer than a year, none dropped', () => {
+    const table = build({ AA: { '2021': { n1: { '10': cell([...months({ 0: '1' }), '13', ''], { hasMonth: false }) } } } });
+    const rows = table.AA!['2021']!.Tests![0]!.value[0]!;
+    expect(rows).toHaveLength(14);
+    expect(rows.slice(11)).toEqual([
+      { month: 'December', value: '' },
+      { month: 'January', value: '13' },
+      { month: 'February', value: '' },
+    ]);
+  });
+
   it("appends a third year's months to the second year's row and gives the third year its own rows", () => {
     const table = build({
       AA: {

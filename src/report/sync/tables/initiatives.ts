@@ -65,10 +65,14 @@ export function fillLatestMonths(latest: readonly unknown[], published: readonly
   return [...filled, ...own];
 }
 
-/** One row a month, as the year gives them, empty months included. */
+/**
+ * One row per entry of the year's list, in order, empty entries included. A
+ * list longer than a year keeps every entry: the names go round the calendar
+ * again rather than a figure being dropped.
+ */
 function yearMonths(values: readonly unknown[]): MonthRow[] {
-  return values.slice(0, MONTH_NAMES.length).map((value, i) => ({
-    month: MONTH_NAMES[i] as string,
+  return values.map((value, i) => ({
+    month: MONTH_NAMES[i % MONTH_NAMES.length] as string,
     value: value === undefined || value === null ? '' : String(value),
   }));
 }

@@ -48,6 +48,13 @@ interface Harness extends ReportStoreHandle {
 
 const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 
+// The persisted state's library logs a refused write ("Error storing data" and the error). That line
+// is expected in a test that refuses writes and asserted there; any other console error fails the test.
+let consoleErrors: unknown[][] = [];
+let refusedWrites = 0;
+const isStoringError = (args: unknown[]) =>
+  args[0] === 'Error storing data' && (args[1] as Error | undefined)?.name === 'QuotaExceededError';
+
 let host: ContentHost;
 let assetMarker: string;
 let hostMarker: string;
@@ -64,6 +71,11 @@ afterAll(() => host.close());
 beforeEach(() => {
   host.setOptions({ edition: 'assets', fail: false, faults: {}, overrides: {} });
   host.requests.length = 0;
+  consoleErrors = [];
+  refusedWrites = 0;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    consoleErrors.push(args);
+  });
 });
 
 afterEach(async () => {
@@ -71,6 +83,8 @@ afterEach(async () => {
     harness.task?.cancel();
     await harness.persistor.flush();
   }
+  jest.mocked(console.error).mockRestore();
+  expect(consoleErrors.filter((args) => !(refusedWrites > 0 && isStoringError(args)))).toEqual([]);
 });
 
 async function openStore(services: ReportTestServices, options: { sharedRoot?: boolean } = {}): Promise<Harness> {
@@ -81,7 +95,10 @@ async function openStore(services: ReportTestServices, options: { sharedRoot?: b
   const write = services.memory.setItem;
   services.memory.setItem = (key, value) => {
     writes.push(key);
-    if (refused.has(key)) return Promise.reject(quotaError());
+    if (refused.has(key)) {
+      refusedWrites += 1;
+      return Promise.reject(quotaError());
+    }
     if (key === 'report-version') rootAtRecord.push(services.memory.entries.get('root'));
     return write(key, value);
   };
@@ -421,6 +438,7 @@ describe('the version record vouches for the stored content', () => {
 
       expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
       expect(types(harness)).toContain('FETCH_FAILURE');
+      if (key === 'root') expect(consoleErrors.some(isStoringError)).toBe(true);
       expect(harness.services.memory.entries.get('report-version')).toBe(recordBefore);
       expect(storedMarker(harness.services)).toBe(assetMarker);
 
@@ -442,5 +460,6 @@ describe('the version record vouches for the stored content', () => {
     expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
     expect(services.memory.entries.has('report-version')).toBe(false);
     expect(count(harness, 'START_SYNC')).toBe(1);
+    expect(consoleErrors.some(isStoringError)).toBe(true);
   });
 });

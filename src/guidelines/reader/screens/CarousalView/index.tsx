@@ -77,6 +77,7 @@ function BreadcrumbStrip({ list, nodeMap, onPress }: { list: NodeId[]; nodeMap: 
 }
 
 // Android's form, which the web takes too: round buttons with arrows. iOS: the carousel's text arrows.
+// Either way they sit in the pager's bar under the pages, clear of the text.
 const renderPrev = Platform.select({
   ios: () => <Text style={styles.textArrow}>←</Text>,
   default: () => (
@@ -234,5 +235,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  textArrow: { color: Theme.customColor.primaryColor, fontSize: 42, margin: 12 },
+  // In the bar under the pages the margin keeps the arrows off the screen's edges; above and below it would only make the bar taller.
+  textArrow: { color: Theme.customColor.primaryColor, fontSize: 42, lineHeight: 46, marginHorizontal: 12 },
 });

@@ -35,6 +35,19 @@ describe('resultSnippet', () => {
     expect(resultSnippet(text, query)).toBe(snippet);
   });
 
+  // The sample's own sentence: a power of ten and a footnote mark as the content means them.
+  const densities =
+    '<p>Parasite densities above 10<sup>5</sup> per microlitre are common in people without immunity and are a warning sign<sup><a href="#foot1">1</a></sup>.</p>';
+  it.each([
+    ['a power of ten in superscript digits', densities, 'densities', 'densities above 10\u2075 per microlitre are common in people without immunity and are a warning sign [1].'],
+    ['a footnote mark apart from its word', densities, 'warning', '...warning sign [1].'],
+    ['a query running into a raised number', densities, 'above 10', '...above 10\u2075 per microlitre are common in people without immunity and are a warning sign [1].'],
+    ['subscripts', '<p>Breathing out CO<sub>2</sub> draws midges.</p>', 'co', '...CO\u2082 draws midges.'],
+    ['a raised text without Unicode characters', '<p>From the 10<sup>th</sup> day on.</p>', 'from', 'From the 10^th day on.'],
+  ])('%s', (_case, text, query, snippet) => {
+    expect(resultSnippet(text, query)).toBe(snippet);
+  });
+
   it.each([
     ['400 characters from the start', long(400), 'xxx', long(250) + '...'],
     ['exactly 250 characters: not cut', long(250), 'xxx', long(250)],

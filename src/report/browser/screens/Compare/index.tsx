@@ -34,7 +34,8 @@ export default function CompareScreen(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tiles: { flex: 1, paddingBottom: 50 },
+  // The footer follows the navigator in the container's column: the tiles end where it begins.
+  tiles: { flex: 1 },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 12, color: '#000', textAlign: 'center', fontFamily: ReportTheme.customFont.fontSemiBold, fontSize: 18 },
 });

@@ -49,7 +49,8 @@ export const CompareSelectionView = memo(CompareSelectionViewComponent);
 const { customFont: font, color } = ReportTheme;
 
 const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: '#fff', paddingBottom: 50 },
+  // The footer follows the navigator in the container's column: COMPARE sits right on it.
+  body: { flex: 1, backgroundColor: '#fff' },
   strip: { color: '#fff', textAlign: 'center', paddingVertical: 8, fontFamily: font.fontMedium, fontSize: 14 },
   list: { flex: 1 },
   button: { backgroundColor: color.orange, paddingVertical: 13, alignItems: 'center' },

@@ -29,9 +29,16 @@ export default function InitiativesScreen(props: Props) {
       <ReportHeader props={props} />
       {initiative ? (
         <View style={styles.body}>
-          <TouchableOpacity style={[styles.tile, { width: tile.width }]} onPress={() => navigateTo(initiative.countries)} testID="initiative-tile">
-            <Image source={REPORT_PICTURES.initiative} style={{ width: tile.width, height: tile.height }} resizeMode="contain" />
-            <Text style={styles.name}>{initiative.name?.en ?? ''}</Text>
+          {/* The tile is the box the size rule gives: the picture fits in what the name at its foot leaves. */}
+          <TouchableOpacity
+            style={[styles.tile, { width: tile.width, height: tile.height }]}
+            onPress={() => navigateTo(initiative.countries)}
+            testID="initiative-tile"
+          >
+            <Image source={REPORT_PICTURES.initiative} style={styles.picture} resizeMode="contain" testID="initiative-picture" />
+            <Text style={styles.name} numberOfLines={2}>
+              {initiative.name?.en ?? ''}
+            </Text>
           </TouchableOpacity>
         </View>
       ) : null}
@@ -43,5 +50,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, padding: 12 },
   tile: { backgroundColor: '#fff', borderRadius: 8, overflow: 'hidden', alignItems: 'center', paddingBottom: 8 },
+  picture: { flex: 1, width: '100%' },
   name: { fontFamily: ReportTheme.customFont.fontBold, fontSize: 15, color: '#222', textAlign: 'center' },
 });

@@ -14,7 +14,21 @@ interface Props {
   testID?: string;
 }
 
-/** One card of the quick stats and reduction screens; the entire card is one touch area. */
+// The oval: a 100-point circle stretched three times in width, its centre 45
+// points in from the card's right edge and 18 below its bottom, so the card's
+// corner clips it to a cap 32 points high that holds the arrow.
+const CIRCLE = 100;
+const OVAL_CENTRE_IN = 45;
+const OVAL_CENTRE_BELOW = 18;
+const OVAL_CAP = CIRCLE / 2 - OVAL_CENTRE_BELOW;
+const ARROW = 25;
+
+/**
+ * One card of the quick stats and reduction screens; the entire card is one
+ * touch area. The texts sit in the part of the card above the oval's cap,
+ * centred there, and beside the badge when there is one, so no line runs under
+ * the oval or the badge on windows from 320 to 430 points wide.
+ */
 export function StatCard({ children, onPress, margins, badge, lines, testID }: Props) {
   return (
     <TouchableOpacity accessibilityRole="button" activeOpacity={0.8} style={[styles.card, margins]} onPress={onPress} testID={testID}>
@@ -27,9 +41,8 @@ export function StatCard({ children, onPress, margins, badge, lines, testID }: P
           />
         ) : null}
         <View style={[styles.texts, badge && styles.textsBesideBadge]}>{children}</View>
-        <View style={styles.oval}>
-          <AntDesign name="arrow-right" size={25} color="#fff" style={styles.arrow} />
-        </View>
+        <View style={styles.oval} testID={testID ? `${testID}-oval` : undefined} />
+        <AntDesign name="arrow-right" size={ARROW} color="#fff" style={styles.arrow} />
       </View>
       {badge ? (
         <View style={[styles.badge, { backgroundColor: badge.color }]}>
@@ -44,8 +57,9 @@ const { customFont, color } = ReportTheme;
 
 /** The cards' title and figure texts. */
 export const cardTextStyles = StyleSheet.create({
-  title: { fontFamily: customFont.fontBold, fontSize: 24, color: '#333' },
-  figure: { fontFamily: customFont.fontBold, fontSize: 36, color: color.pink },
+  // Lines a little tighter than the faces' own: three lines fit above the oval on the shortest cards.
+  title: { fontFamily: customFont.fontBold, fontSize: 24, lineHeight: 28, color: '#333' },
+  figure: { fontFamily: customFont.fontBold, fontSize: 36, lineHeight: 42, color: color.pink },
 });
 
 const styles = StyleSheet.create({
@@ -59,20 +73,22 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 3,
   },
-  clip: { flex: 1, borderRadius: 10, overflow: 'hidden', justifyContent: 'center' },
+  clip: { flex: 1, borderRadius: 10, overflow: 'hidden' },
   lines: { position: 'absolute', right: 0, bottom: 0, tintColor: '#f5f5f5' },
-  texts: { paddingHorizontal: 20, paddingVertical: 10 },
-  textsBesideBadge: { paddingTop: 30 },
+  texts: { position: 'absolute', top: 0, bottom: OVAL_CAP, left: 20, right: 15, justifyContent: 'center' },
+  // The badge stands over the card's top left corner, 50 points into it.
+  textsBesideBadge: { left: 60 },
   oval: {
     position: 'absolute',
-    right: -100,
-    bottom: -50,
-    width: 300,
-    height: 100,
-    borderRadius: 150,
+    right: OVAL_CENTRE_IN - CIRCLE / 2,
+    bottom: -OVAL_CENTRE_BELOW - CIRCLE / 2,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    transform: [{ scaleX: 3 }],
     backgroundColor: ReportTheme.color.orange,
   },
-  arrow: { position: 'absolute', left: 60, top: 14 },
+  arrow: { position: 'absolute', right: OVAL_CENTRE_IN - ARROW / 2, bottom: (OVAL_CAP - ARROW) / 2 },
   badge: {
     position: 'absolute',
     top: -20,

@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   cards: { flex: 1 },
   title: cardTextStyles.title,
   figure: cardTextStyles.figure,
-  kestrim: { fontFamily: customFont.fontMedium, fontSize: 16, color: '#555' },
+  kestrim: { fontFamily: customFont.fontMedium, fontSize: 16, lineHeight: 20, color: '#555' },
   italic: { fontFamily: customFont.fontItalic },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { createMemoryTextStore } from '../../../../lib/orderedStorage';
 import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';
@@ -90,7 +90,8 @@ describe('the regions screen', () => {
   });
 });
 
+/** Runs a step that changes the store (the screens redraw from it) inside act, then lets the screens settle. */
 async function settleWith(step: () => void) {
-  step();
+  await act(async () => step());
   await settle();
 }

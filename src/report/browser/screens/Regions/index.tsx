@@ -70,6 +70,7 @@ export default function RegionsScreen(props: Props) {
         onChange={(index) => setGroupSwitch(SEGMENTS[index].value)}
         tintColor={color.appSecondaryColor}
         fontFamily={font.fontSemiBold}
+        selectedFontFamily={font.fontBold}
         style={styles.switch}
         testID="groups-switch"
       />
