@@ -5,7 +5,7 @@ const { eventually, routeToContentHost, startApp } = require('../harness');
 
 // Pictures drawn in the page that did not arrive (an <img> whose load failed, or a
 // background picture react-native-web never revealed).
-// Icon faces whose glyphs the page draws, loaded (expo-font registers each under its set's name).
+// Icon faces whose glyphs the page draws, loaded (each under the family name its icon set registers).
 const facesLoaded = (page, families) =>
   page.evaluate(
     (names) =>
@@ -58,7 +58,7 @@ describe('offline after the landing', () => {
         assert.equal(await page.locator('[data-testid^="footer-"] img').count(), 4, 'the footer draws its four pictures');
         assert.equal(await home.locator('img').count(), 2, 'the band and the panel draw their pictures');
         assert.ok(await page.evaluate(() => document.fonts.check('16px "Poppins-Regular"')));
-        assert.deepEqual(await facesLoaded(page, ['Ionicons']), [], 'the band chevron face');
+        assert.deepEqual(await facesLoaded(page, ['ionicons']), [], 'the band chevron face');
       },
       { what: 'the guidelines footer pictures and faces drawn offline' },
     );
@@ -75,7 +75,7 @@ describe('offline after the landing', () => {
         assert.deepEqual(await missingPictures(page, '[data-testid="report-home"]'), []);
         assert.equal(await page.locator('[data-testid="report-home"] img').count(), 1, 'the band draws its picture');
         assert.equal(await page.locator('[data-testid^="report-footer-"] img').count(), 2, 'the footer draws its pictures');
-        assert.deepEqual(await facesLoaded(page, ['EvilIcons', 'AntDesign', 'FontAwesome']), [], 'the band and footer glyph faces');
+        assert.deepEqual(await facesLoaded(page, ['evilicons', 'anticon', 'FontAwesome']), [], 'the band and footer glyph faces');
       },
       { what: 'the report home pictures drawn offline' },
     );
