@@ -4,14 +4,15 @@
  * table and write the key-value entries, from the asset texts already in
  * memory (file reading is not counted). Beside it, run alternately with it,
  * JSON.parse alone of the same bytes: the floor no import can go below. Then
- * the persisted "root" entry the store would write for that state, and the
- * time to serialise it.
+ * the persisted pieces ("root:" and a slice) the store would write for that
+ * state, the largest beside the row limit, and the time to serialise them.
  */
 import { readFileSync, readdirSync } from 'node:fs';
 import * as path from 'node:path';
 import { runSaga, type Saga } from 'redux-saga';
 import { createMemoryTextStore } from '../src/lib/orderedStorage';
-import { reportRootReducer, UNPERSISTED_SLICES, type ReportState } from '../src/report/sync/reducers';
+import { PERSISTED_SLICES, statePieces } from '../src/report/sync/persistence';
+import { reportRootReducer, type ReportState } from '../src/report/sync/reducers';
 import { createReportStorage } from '../src/report/sync/storage';
 import { createReportMessages } from '../src/report/sync/urls';
 import { reportFirstRunImport, type ReportServices } from '../src/report/sync/workflows';
@@ -68,14 +69,9 @@ function parseOnly(): void {
   for (const text of texts.values()) JSON.parse(text);
 }
 
-/** The "root" entry as the persistence writes it: one JSON text of per-slice JSON texts. */
-function persistedRoot(state: ReportState): string {
-  const kept: Record<string, string> = {};
-  for (const [slice, value] of Object.entries(state)) {
-    if (!(UNPERSISTED_SLICES as readonly string[]).includes(slice)) kept[slice] = JSON.stringify(value);
-  }
-  kept._persist = JSON.stringify({ version: -1, rehydrated: true });
-  return JSON.stringify(kept);
+/** The pieces as the persistence writes them: one JSON text a piece, by piece. */
+function persistedPieces(state: ReportState): Record<string, string> {
+  return Object.fromEntries(statePieces(state, PERSISTED_SLICES).map(({ piece, value }) => [piece, JSON.stringify(value)]));
 }
 
 async function timed(step: () => unknown): Promise<number> {
@@ -101,12 +97,13 @@ it(
       imports.push(await timed(firstRunImport));
       parses.push(await timed(parseOnly));
     }
-    const root = persistedRoot(state);
+    const pieces = persistedPieces(state);
     const serialise = [];
-    for (let run = 0; run < RUNS; run += 1) serialise.push(await timed(() => persistedRoot(state)));
-    const rootBytes = Buffer.byteLength(root);
-    const slices = Object.entries(JSON.parse(root) as Record<string, string>)
-      .map(([slice, text]) => [slice, Buffer.byteLength(text)] as const)
+    for (let run = 0; run < RUNS; run += 1) serialise.push(await timed(() => persistedPieces(state)));
+    const sizes = Object.entries(pieces).map(([piece, text]) => [piece, Buffer.byteLength(text)] as const);
+    const rootBytes = sizes.reduce((sum, [, size]) => sum + size, 0);
+    const slices = sizes
+      .slice()
       .sort((a, b) => b[1] - a[1])
       .slice(0, 4)
       .map(([slice, size]) => `${slice} ${(size / 1024).toFixed(0)} KiB`)
@@ -121,7 +118,7 @@ it(
         `  import (parse, slices, row tables, entries): median ${figure(median(imports))}, fastest ${figure(Math.min(...imports))}`,
         `  JSON.parse alone of the same bytes:          median ${figure(median(parses))}, fastest ${figure(Math.min(...parses))}`,
         `  ratio of the medians: ${ratio.toFixed(2)} (goal: at most 3)`,
-        `  persisted "root" entry: ${(rootBytes / 1024).toFixed(0)} KiB (limit ${ROW_LIMIT / 1024 / 1024} MiB); largest slices: ${slices}`,
+        `  persisted pieces: ${(rootBytes / 1024).toFixed(0)} KiB in all (limit a piece ${ROW_LIMIT / 1024 / 1024} MiB); largest: ${slices}`,
         `  serialising it: median ${figure(median(serialise))}`,
         '',
       ].join('\n'),

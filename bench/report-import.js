@@ -1,5 +1,5 @@
 // First-run import of the sample world report, beside JSON.parse of the same
-// bytes, and the size of the persisted "root" entry. The workflows are
+// bytes, and the sizes of the persisted pieces. The workflows are
 // TypeScript, so the measurement runs through Jest's transform with a config
 // of its own (never part of the test run).
 // Usage: node bench/report-import.js [--runs 25]

@@ -39,6 +39,24 @@ async function reopen(page) {
   await openGuidelines(page);
 }
 
+/** Puts texts in place of entries of the stored state, as a damaged store would hold them. */
+function damageStoredState(page, damaged) {
+  return page.evaluate(
+    (entries) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('tavelin-state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('entries', 'readwrite');
+          for (const [key, text] of Object.entries(entries)) tx.objectStore('entries').put(text, key);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    damaged,
+  );
+}
+
 async function firstRun(app) {
   const opened = await openPage(app);
   await opened.context.addInitScript(recordStrip);
@@ -126,20 +144,7 @@ describe('resilience of the guidelines tool', () => {
     await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
 
     // The menu's pieces of the stored state are damaged; the version record survives.
-    await page.evaluate(
-      () =>
-        new Promise((resolve, reject) => {
-          const open = indexedDB.open('tavelin-state');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('entries', 'readwrite');
-            tx.objectStore('entries').put('{"data":', 'root:menus.data');
-            tx.objectStore('entries').put('null', 'root:menus');
-            tx.oncomplete = () => resolve();
-            tx.onerror = () => reject(tx.error);
-          };
-        }),
-    );
+    await damageStoredState(page, { 'root:menus.data': '{"data":', 'root:menus': 'null' });
     await page.reload();
     await openGuidelines(page);
     await eventually(
@@ -150,6 +155,28 @@ describe('resilience of the guidelines tool', () => {
 
     await page.getByTestId('footer-favourites').click();
     await page.getByTestId('favourite-item-205').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a damaged search list and swipe chain are rebuilt: the search finds a page and the hit opens it, not the home', async () => {
+    const { page, errors, context } = await firstRun(app);
+    await stripSaid(page, 'Data is up-to-date.');
+    await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
+    await damageStoredState(page, { 'root:search.searchData': '[{"nid":31', 'root:swipeArray': '"a text"' });
+    await page.reload();
+    await openGuidelines(page);
+    await page.evaluate(() => (window.__strip = []));
+    await stripSaid(page, 'Data is up-to-date.');
+
+    await page.getByTestId('footer-search').click();
+    await page.getByTestId('search-input').pressSequentially('Giemsa');
+    await eventually(async () => assert.equal(await page.getByTestId('search-result-314').count(), 1), { what: 'the search hit' });
+    await page.getByTestId('search-result-314').click();
+    await eventually(async () => assert.equal(await page.getByTestId('content-page-314').count(), 1), { what: 'the page found' });
+    await eventually(async () => assert.equal(await page.getByTestId('guidelines-home').isVisible().catch(() => false), false), {
+      what: 'no fall back to the home',
+    });
     assert.deepEqual(errors, []);
     await context.close();
   });

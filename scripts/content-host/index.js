@@ -10,7 +10,9 @@
 // content/report-host-edition/ over report/, so that the app finds new
 // version markers and updates. Tests start it on port 0 and may inject
 // faults per path (an error status, an answer that never comes, a body that is
-// not JSON, a delay) or replace a document.
+// not JSON, a delay, or 'hold': the answer waits until `releaseHeld()`, so a
+// test can stop the app while a document is still on its way) or replace a
+// document.
 //
 // The sample documents name their pictures and links at the development
 // address, http://localhost:8090. A host that the app reaches at another
@@ -202,6 +204,10 @@ async function startContentHost(options = {}) {
   const reportLayers = () => REPORT_EDITIONS[settings.edition].map((dir) => path.resolve(root, dir));
   const requests = [];
   const timers = new Set();
+  const held = new Set();
+  const releaseHeld = () => {
+    for (const release of [...held]) release();
+  };
 
   const faultFor = (pathname, decoded) => {
     const { faults } = settings;
@@ -272,6 +278,16 @@ async function startContentHost(options = {}) {
     const decoded = safePath(req.url);
     const fault = settings.fail ? 500 : faultFor(req.url.split('?', 1)[0], decoded);
     if (fault === 'timeout') return; // never answered; close() ends the socket
+    if (fault === 'hold') {
+      await new Promise((resolve) => {
+        const release = () => {
+          held.delete(release);
+          resolve();
+        };
+        held.add(release);
+      });
+      if (res.destroyed) return;
+    }
     if (typeof fault === 'number') return sendJson(req, res, fault, { error: 'injected fault' });
     if (fault === 'not-json') return send(req, res, 200, '<html><body>Service unavailable</body></html>', JSON_TYPE);
     if (fault && typeof fault.delay === 'number') {
@@ -300,9 +316,12 @@ async function startContentHost(options = {}) {
     onClose: () => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
+      releaseHeld();
     },
   });
-  return { url, port: actualPort, requests, setOptions, close };
+  /** How many requests are held open now. */
+  const heldCount = () => held.size;
+  return { url, port: actualPort, requests, setOptions, releaseHeld, heldCount, close };
 }
 
 function parseArgs(argv) {

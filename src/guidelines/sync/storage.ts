@@ -25,6 +25,11 @@ export function nodeStorageKey(nid: NodeId): string | null {
   return nodeIdText(nid);
 }
 
+/** The stored form of a version record. */
+export function versionRecord(language: string, info: VersionInfo): VersionRecord {
+  return { device_number: info.device_number, device_version: info.device_version, language, version: info.version };
+}
+
 export interface GuidelinesStorageApi extends JsonStorage {
   /** Writes the `VersionRecord` under "version_" and the language; resolves with the error object when the write failed. */
   saveVersion(language: string, info: VersionInfo): Promise<void | Error>;
@@ -35,15 +40,7 @@ export function createGuidelinesStorage(backend: TextStore): GuidelinesStorageAp
   const json = createJsonStorage(backend);
   return {
     ...json,
-    saveVersion(language, info) {
-      const record: VersionRecord = {
-        device_number: info.device_number,
-        device_version: info.device_version,
-        language,
-        version: info.version,
-      };
-      return json.setItem(versionKey(language), record);
-    },
+    saveVersion: (language, info) => json.setItem(versionKey(language), versionRecord(language, info)),
     getVersion: (language) => json.getItem<VersionRecord>(versionKey(language)),
   };
 }

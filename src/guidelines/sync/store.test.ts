@@ -126,6 +126,8 @@ describe('the persisted guidelines store', () => {
     handle.store.dispatch({ type: 'NETWORK_CONNECTION_CHANGE', isConnected: false });
     fill(handle);
     await closeStore(handle);
+    // The search list is read after the restore; until then nothing is written over it.
+    await handle.persistence.confirm();
     const keys = [...memory.entries.keys()];
     expect(keys).not.toContain(`${PERSIST_KEY}:network`);
     expect(keys).not.toContain(PERSIST_KEY);
@@ -173,7 +175,7 @@ describe('the persisted guidelines store', () => {
     const first = await openStore(memory);
     expect(first.store.getState().favourites).toHaveLength(200);
     expect(first.store.getState().menus.data).toEqual(bigMenu);
-    expect(first.store.getState().appState.showSyncStatus).toBe(false);
+    expect(first.store.getState().appState.showSyncStatus).toBe(true);
     await first.persistence.confirm();
     expect(memory.entries.has(PERSIST_KEY)).toBe(false);
     expect(piece(memory, 'favourites')).toHaveLength(200);
@@ -196,7 +198,7 @@ describe('the persisted guidelines store', () => {
     expect(second.store.getState().favourites).toHaveLength(200);
   });
 
-  it('clears a lasting status message on restore, keeping its text', async () => {
+  it('shows a status message that was showing when the app ended again after the restore', async () => {
     const memory = createMemoryTextStore();
     const first = await openStore(memory);
     first.store.dispatch(GuidelinesActions.setSyncMessage('Checking for updates...', true));
@@ -205,7 +207,7 @@ describe('the persisted guidelines store', () => {
     const second = await openStore(memory);
     expect(second.store.getState().appState).toEqual({
       syncStatus: 'Checking for updates...',
-      showSyncStatus: false,
+      showSyncStatus: true,
       color: 'green',
       language: 'en',
     });
@@ -274,5 +276,56 @@ describe('the persisted guidelines store', () => {
     report!(false);
     expect(handle.store.getState().network.isConnected).toBe(false);
     handle.task?.cancel();
+  });
+});
+
+describe('the search list, read after the restore', () => {
+  const stored = [{ nid: 2000, text_data: 'stored page' }];
+
+  /** A stored state whose search list is read only when the test lets it. */
+  async function heldSearchList() {
+    const memory = countingStore();
+    const first = await openStore(memory);
+    fill(first);
+    first.store.dispatch(GuidelinesActions.importSearchData(stored));
+    await first.persistence.confirm();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow: TextStore = {
+      ...memory,
+      getItem: async (key) => {
+        if (key === 'root:search.searchData') await held;
+        return memory.getItem(key);
+      },
+    };
+    memory.writes.length = 0;
+    return { memory, slow, release };
+  }
+
+  it('is in the store once read, and nothing is written over it meanwhile or after', async () => {
+    const { memory, slow, release } = await heldSearchList();
+    const text = memory.entries.get('root:search.searchData');
+    const handle = await openStore(slow);
+    // The home can draw: the menu is in, the search list not yet.
+    expect(handle.store.getState().menus.data).toEqual(bigMenu);
+    expect(handle.store.getState().search.searchData).toEqual([]);
+    handle.store.dispatch(GuidelinesActions.setSyncMessage('Checking for updates...', true));
+    release();
+    await handle.persistence.restored?.();
+    expect(handle.store.getState().search.searchData).toEqual(stored);
+    await handle.persistence.confirm();
+    expect(memory.entries.get('root:search.searchData')).toBe(text);
+    expect(memory.writes).not.toContain('root:search.searchData');
+  });
+
+  it('gives way to a search list imported before it was read, which is the one stored', async () => {
+    const { memory, slow, release } = await heldSearchList();
+    const handle = await openStore(slow);
+    const imported = [{ nid: 2001, text_data: 'imported page' }];
+    handle.store.dispatch(GuidelinesActions.importSearchData(imported));
+    release();
+    await handle.persistence.confirm();
+    expect(handle.store.getState().search.searchData).toEqual(imported);
+    expect(piece(memory, 'search.searchData')).toEqual(imported);
   });
 });

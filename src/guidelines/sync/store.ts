@@ -3,43 +3,35 @@
  * "root:" and the slice's name, one entry a slice (never the `network` slice),
  * the large documents of `menus`, `tags`, `search` and `carousel` in entries of
  * their own so a status message or a keystroke rewrites only a few bytes; with
- * the network middleware and then the workflow middleware. `getGuidelinesStore` creates it on first use and hands
- * the same one to every later caller; `createGuidelinesStore` builds a fresh one
- * for tests, over storage and services of their own.
+ * the network middleware and then the workflow middleware. Its edition switch
+ * spans the file storage and the key-value store (node copies, revision map,
+ * version record); the restore first completes or drops an edition cut short,
+ * and leaves out a content piece that `CONTENT_RULES` refuses, which the sync
+ * then rebuilds (see ./persistedLayout.ts). `getGuidelinesStore` creates it on
+ * first use and hands the same one to every later caller;
+ * `createGuidelinesStore` builds a fresh one for tests, over storage and
+ * services of their own.
  */
 import type { Reducer, UnknownAction } from 'redux';
-import { createTransform, persistReducer, type PersistConfig, type Persistor } from 'redux-persist';
+import { persistReducer, type PersistConfig, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { Saga } from 'redux-saga';
 import type { ConnectionChangeAction } from '../../lib/network';
-import type { TextStore } from '../../lib/orderedStorage';
-import { createSlicedGetStoredState, slicedStorage } from '../../lib/persistedState';
+import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';
+import { createEditionSwitch } from '@/lib/persistence/editionSwitch';
+import { createSlicedGetStoredState, latePiecesDispatcher, slicedStorage, withLatePieces } from '@/lib/persistence/slicedState';
+import { validPieces } from '@/lib/persistence/storedContent';
 import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
 import { fileStorage } from '../../platform/fileStorage';
+import { keyValue } from '../../platform/keyValue';
 import type { GuidelinesAction } from './actions';
-import { guidelinesReducer, type AppState, type GuidelinesState } from './reducers';
+import { CONTENT_RULES, EDITION_JOURNAL_KEY, EDITION_STORES, PERSIST_KEY, PERSISTED_SLICES, READ_AFTER_RESTORE, SPLIT_FIELDS } from './persistedLayout';
+import { guidelinesReducer, type GuidelinesState } from './reducers';
 import { getGuidelinesServices, guidelinesRootWorkflow } from './workflows';
 
 export { QUEUE_RELEASE_THROTTLE_MS } from '../../lib/persistedStore';
 
-export const PERSIST_KEY = 'root';
-
-/** Every slice but `network`, in the order the state combines them. */
-export const PERSISTED_SLICES = [
-  'menus',
-  'tags',
-  'search',
-  'language',
-  'version',
-  'appState',
-  'nodeMap',
-  'swipeArray',
-  'favourites',
-  'carousel',
-] as const;
-
-/** Large fields that change apart from the small ones beside them. */
-const SPLIT_FIELDS = { menus: ['data'], tags: ['data'], search: ['searchData'], carousel: ['data'] };
+export { PERSIST_KEY, PERSISTED_SLICES } from './persistedLayout';
 
 export type GuidelinesRootState = GuidelinesState & PersistPartial;
 export type GuidelinesStoreAction = GuidelinesAction | ConnectionChangeAction;
@@ -52,20 +44,14 @@ export type GuidelinesStoreHandle = PersistedStoreHandle<GuidelinesRootState, Gu
 export interface GuidelinesStoreOptions<Services> {
   /** Where the state is persisted (text values); file storage in the app. */
   storage: TextStore;
+  /** The key-value store the workflows keep node copies and the version record in; an edition spans both. */
+  keyValue?: TextStore;
   /** The root workflow, started once with `services`. */
   rootSaga?: Saga<[Services]>;
   services?: Services;
   /** Saga context, for workflows that read their services with `getContext`. */
   sagaContext?: Record<string, unknown>;
 }
-
-// A lasting message ("Checking for updates...") on screen when the app ended
-// would otherwise come back after the restore and stay while offline.
-const clearLastingMessage = createTransform<AppState, AppState>(
-  (inbound) => inbound,
-  (outbound) => (outbound && typeof outbound === 'object' ? { ...outbound, showSyncStatus: false } : outbound),
-  { whitelist: ['appState'] },
-);
 
 const initialState = guidelinesReducer(undefined, { type: '@@tavelin/INIT' } as unknown as GuidelinesAction);
 
@@ -77,7 +63,14 @@ function acceptSlice(slice: string, value: unknown): boolean {
 }
 
 export function createGuidelinesStore<Services>(options: GuidelinesStoreOptions<Services>): GuidelinesStoreHandle {
-  const storage = slicedStorage(options.storage, { slices: PERSISTED_SLICES, split: SPLIT_FIELDS });
+  const editions = createEditionSwitch({
+    stores: { [EDITION_STORES.state]: options.storage, [EDITION_STORES.keyValue]: options.keyValue ?? createMemoryTextStore() },
+    journal: { store: EDITION_STORES.state, key: EDITION_JOURNAL_KEY },
+  });
+  // Read through the switch: an edition that could not yet be written live reads as switched.
+  const storage = slicedStorage(editions.view(EDITION_STORES.state), { slices: PERSISTED_SLICES, split: SPLIT_FIELDS });
+  // The search list is read after the home is drawn; the search waits for it (see `waitForRestore`).
+  const late = latePiecesDispatcher();
   const persistConfig: PersistConfig<GuidelinesState> = {
     key: PERSIST_KEY,
     keyPrefix: '',
@@ -86,23 +79,33 @@ export function createGuidelinesStore<Services>(options: GuidelinesStoreOptions<
     serialize: false,
     timeout: 0,
     blacklist: ['network'],
-    transforms: [clearLastingMessage],
-    getStoredState: createSlicedGetStoredState(storage, { accept: acceptSlice }) as PersistConfig<GuidelinesState>['getStoredState'],
+    // The status message comes back as it was: when offline nothing replaces it, and it stays.
+    getStoredState: createSlicedGetStoredState(storage, {
+      accept: acceptSlice,
+      valid: validPieces(CONTENT_RULES),
+      initial: initialState as unknown as Record<string, unknown>,
+      prepare: () => editions.recover(),
+      later: READ_AFTER_RESTORE,
+      applyLater: late.apply,
+    }) as PersistConfig<GuidelinesState>['getStoredState'],
   };
 
   // redux-persist's types predate redux 5; the reducer is the same function either way.
-  const rootReducer = guidelinesReducer as unknown as Reducer<GuidelinesState, UnknownAction>;
-  return createPersistedStore<GuidelinesRootState, GuidelinesStoreAction, Services>({
+  const rootReducer = withLatePieces(guidelinesReducer, initialState) as unknown as Reducer<GuidelinesState, UnknownAction>;
+  const handle = createPersistedStore<GuidelinesRootState, GuidelinesStoreAction, Services>({
     reducer: persistReducer(persistConfig, rootReducer) as Reducer<unknown, UnknownAction>,
     storage,
     rootSaga: options.rootSaga,
     services: options.services,
     sagaContext: options.sagaContext,
+    editions,
   });
+  late.attach(handle.store as unknown as Parameters<typeof late.attach>[0], handle.persistor);
+  return handle;
 }
 
 const app = lazyStore(() =>
-  createGuidelinesStore({ storage: fileStorage, rootSaga: guidelinesRootWorkflow, services: getGuidelinesServices() }),
+  createGuidelinesStore({ storage: fileStorage, keyValue, rootSaga: guidelinesRootWorkflow, services: getGuidelinesServices() }),
 );
 
 /** The app's guidelines store, created by the first caller and kept until the app ends. */

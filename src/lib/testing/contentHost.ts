@@ -10,7 +10,7 @@ import type { ReachabilitySource } from '../network';
 
 export const REPO_ROOT = path.resolve(__dirname, '..', '..', '..');
 
-export type HostFault = number | 'timeout' | 'not-json' | { delay: number };
+export type HostFault = number | 'timeout' | 'not-json' | 'hold' | { delay: number };
 
 export interface ContentHost {
   url: string;
@@ -22,6 +22,10 @@ export interface ContentHost {
     faults?: Record<string, HostFault> | ((path: string) => HostFault | undefined);
     overrides?: Record<string, unknown>;
   }): void;
+  /** Answers every request held open by a 'hold' fault. */
+  releaseHeld(): void;
+  /** How many requests are held open now. */
+  heldCount(): number;
   close(): Promise<void>;
 }
 

@@ -5,7 +5,7 @@ import { NavigationService } from '../../shell/NavigationService';
 import { SyncStatusStrip } from '../../ui/SyncStatusStrip';
 import { ToolErrorBoundary } from '../../ui/ToolErrorBoundary';
 import { ReportActions } from '../sync/actions';
-import type { ReportState } from '../sync/reducers';
+import { selectQuickStats, selectShowSyncStatus, selectSyncColor, selectSyncStatus } from '../sync/selectors';
 import { REPORT_FOOTER_HEIGHT, ReportFooter } from './footer/ReportFooter';
 import { ReportNavigator } from './ReportNavigator';
 import { ReportTheme } from './theme';
@@ -15,11 +15,11 @@ const leaveReport = () => NavigationService.navigate('Landing');
 /** The report's screens, its sync status strip on top of the footer, and the footer. */
 export function ReportContainer() {
   const dispatch = useDispatch();
-  const syncStatus = useSelector((state: ReportState) => state.appState.syncStatus);
-  const showSyncStatus = useSelector((state: ReportState) => state.appState.showSyncStatus);
-  const color = useSelector((state: ReportState) => state.appState.color);
+  const syncStatus = useSelector(selectSyncStatus);
+  const showSyncStatus = useSelector(selectShowSyncStatus);
+  const color = useSelector(selectSyncColor);
   // A new edition replaces the quick stats: a screen that failed on the old one draws again.
-  const edition = useSelector((state: ReportState) => state.quickStats.data);
+  const edition = useSelector(selectQuickStats);
 
   // Every opening of the tool starts a sync; moving between its screens does not.
   useEffect(() => {

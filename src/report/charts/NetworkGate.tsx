@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ReportState } from '../sync/reducers';
+import { selectIsConnected } from '../sync/selectors';
 
 /** The contents while the device is online; a notice in their place while it is not. */
 export function NetworkGate({ children }: { children: ReactNode }) {
-  const isConnected = useSelector((state: ReportState) => state.network?.isConnected !== false);
+  const isConnected = useSelector(selectIsConnected);
   if (isConnected) return <>{children}</>;
   return (
     <View style={styles.box} testID="network-gate">

@@ -9,7 +9,7 @@ import type { LatestUpdateDocument } from './documents';
 
 export { isStorageError } from '../../lib/orderedStorage';
 
-/** The key of the persisted store. */
+/** The key of the persisted store: its pieces are "root:" and a slice, the earlier layout one entry "root". */
 export const ROOT_KEY = 'root';
 export const REPORT_VERSION_KEY = 'report-version';
 /** The data elements document; on the first run the asset text unchanged. */
@@ -40,20 +40,22 @@ export interface ReportStorageApi extends JsonStorage {
   readonly text: TextStore;
 }
 
+/** The record stored for a version document: this build's facts and the document's text marker. */
+export function versionRecord(info: VersionInfo | null | undefined): ReportVersionRecord {
+  return {
+    device_number: String(info?.device_number ?? ''),
+    device_version: String(info?.device_version ?? ''),
+    version: typeof info?.lastUpdated === 'string' ? info.lastUpdated : null,
+  };
+}
+
 export function createReportStorage(backend: TextStore): ReportStorageApi {
   const json = createJsonStorage(backend);
   return {
     ...json,
     // Shares the JSON helper's queue, so a raw write and a later JSON read stay in order.
     text: orderedQueue(backend),
-    saveVersion(info) {
-      const record: ReportVersionRecord = {
-        device_number: String(info?.device_number ?? ''),
-        device_version: String(info?.device_version ?? ''),
-        version: typeof info?.lastUpdated === 'string' ? info.lastUpdated : null,
-      };
-      return json.setItem(REPORT_VERSION_KEY, record);
-    },
+    saveVersion: (info) => json.setItem(REPORT_VERSION_KEY, versionRecord(info)),
     getVersion: () => json.getItem<ReportVersionRecord>(REPORT_VERSION_KEY),
   };
 }

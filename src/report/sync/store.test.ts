@@ -6,8 +6,8 @@ import { createReportStore, type ReportStoreHandle } from './store';
 
 const group = { name: 'Mekong', customGroup: true as const, code: 'MEK', iso: 'MEKa1b2', countries: [{ code: 'KH', name: { en: 'Cambodia' } }] };
 
-async function openStore(storage: TextStore, onWriteFail?: (error: unknown) => void): Promise<ReportStoreHandle> {
-  const handle = createReportStore({ storage, onWriteFail });
+async function openStore(storage: TextStore): Promise<ReportStoreHandle> {
+  const handle = createReportStore({ storage });
   await until(() => handle.persistor.getState().bootstrapped, 'the restore');
   return handle;
 }
@@ -21,24 +21,37 @@ function fill({ store }: ReportStoreHandle) {
 }
 
 describe('the persisted report state', () => {
-  it('is one entry "root" holding every slice but network and selections', async () => {
+  it('is one entry a slice under "root:", the large tables apart, never network nor selections', async () => {
     const storage = createMemoryTextStore();
     const handle = await openStore(storage);
     fill(handle);
-    await handle.persistor.flush();
+    await handle.persistence.confirm();
 
-    expect([...storage.entries.keys()]).toEqual(['root']);
-    const stored = JSON.parse(storage.entries.get('root') as string) as Record<string, string>;
-    expect(Object.keys(stored).sort()).toEqual(
-      ['_persist', 'appState', 'customGroups', 'generalContent', 'indicators', 'initiatives', 'keyfacts', 'map', 'news', 'quickStats', 'regions', 'targetandprogress', 'version'].sort(),
-    );
+    const slices = ['appState', 'customGroups', 'generalContent', 'indicators', 'initiatives', 'keyfacts', 'map', 'news', 'quickStats', 'regions', 'targetandprogress', 'version'];
+    const tables = ['indicatorDataElementCountries', 'indicatorsByCountries', 'initiativeIndicatorByCountries'].map((field) => `indicators.${field}`);
+    expect([...storage.entries.keys()].sort()).toEqual([...slices, ...tables].map((piece) => `root:${piece}`).sort());
+    expect(JSON.parse(storage.entries.get('root:customGroups') as string)).toEqual({ data: [group] });
   });
 
-  it('comes back after a restart, with selections and network fresh and no lasting message showing', async () => {
+  it('reads a state stored as one "root" entry once, keeps the groups, and moves it into pieces', async () => {
+    const storage = createMemoryTextStore();
+    const oneEntry = { customGroups: JSON.stringify({ data: [group] }), news: JSON.stringify({ data: [{ title: { en: 'Old' } }] }), _persist: '{"version":-1,"rehydrated":true}' };
+    storage.entries.set('root', JSON.stringify(oneEntry));
+    const handle = await openStore(storage);
+    expect(handle.store.getState().customGroups.data).toEqual([group]);
+    handle.store.dispatch(ReportActions.setSyncMessage('Data is up-to-date.', false));
+    await handle.persistence.confirm();
+    await until(() => !storage.entries.has('root'), 'the one entry removed');
+    expect(JSON.parse(storage.entries.get('root:customGroups') as string)).toEqual({ data: [group] });
+    const { store } = await openStore(storage);
+    expect(store.getState().news.data).toEqual([{ title: { en: 'Old' } }]);
+  });
+
+  it('comes back after a restart, with selections and network fresh and the message that was showing shown again', async () => {
     const storage = createMemoryTextStore();
     const first = await openStore(storage);
     fill(first);
-    await first.persistor.flush();
+    await first.persistence.confirm();
 
     const { store } = await openStore(storage);
     const state = store.getState();
@@ -46,25 +59,23 @@ describe('the persisted report state', () => {
     expect(state.news.data).toHaveLength(1);
     expect(state.selections).toEqual({ region: { selectedCountries: [], isSelectionEnabled: false } });
     expect(state.network.isConnected).toBe(true);
-    // The text stays; nothing would ever hide it again, so it is not shown.
-    expect(state.appState).toMatchObject({ syncStatus: 'Checking for updates...', showSyncStatus: false, color: 'green' });
+    // Shown until the next message replaces it (the container's sync does so at once when online).
+    expect(state.appState).toMatchObject({ syncStatus: 'Checking for updates...', showSyncStatus: true, color: 'green' });
   });
 
   it('keeps the slices it can read when one stored slice is damaged', async () => {
     const storage = createMemoryTextStore();
     const first = await openStore(storage);
     fill(first);
-    await first.persistor.flush();
-    const stored = JSON.parse(storage.entries.get('root') as string) as Record<string, string>;
-    stored.news = '{not json';
-    storage.entries.set('root', JSON.stringify(stored));
+    await first.persistence.confirm();
+    storage.entries.set('root:news', '{not json');
 
     const { store } = await openStore(storage);
     expect(store.getState().customGroups.data).toEqual([group]);
     expect(store.getState().news.data).toEqual([]);
   });
 
-  it('reports a write the storage refuses and keeps the entry stored before it whole', async () => {
+  it('refuses to confirm a write the storage refuses, and keeps the piece stored before it whole', async () => {
     const memory = createMemoryTextStore();
     let full = false;
     const quota = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
@@ -73,23 +84,16 @@ describe('the persisted report state', () => {
       setItem: (key, value) => (full ? Promise.reject(quota) : memory.setItem(key, value)),
       removeItem: (key) => memory.removeItem(key),
     };
-    const failures: unknown[] = [];
-    // The persisted state's library also logs the refused write: expected here, and asserted below.
-    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const handle = await openStore(storage, (error) => failures.push(error));
+    const handle = await openStore(storage);
     fill(handle);
-    await handle.persistor.flush();
-    const before = memory.entries.get('root');
+    await handle.persistence.confirm();
+    const before = memory.entries.get('root:customGroups');
 
     full = true;
     handle.store.dispatch(ReportActions.removeCustomGroup({ name: 'Mekong' }));
-    await handle.persistor.flush();
-    await until(() => failures.length > 0, 'the failure report');
+    await expect(handle.persistence.confirm(['customGroups'])).rejects.toBe(quota);
 
-    expect(failures[0]).toBe(quota);
-    expect(logged.mock.calls).toEqual([['Error storing data', quota]]);
-    logged.mockRestore();
-    expect(memory.entries.get('root')).toBe(before);
+    expect(memory.entries.get('root:customGroups')).toBe(before);
     const { store } = await openStore(memory);
     expect(store.getState().customGroups.data).toEqual([group]);
   });

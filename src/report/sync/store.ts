@@ -1,9 +1,9 @@
 /**
- * The report store: the fourteen slices, persisted under "root" in the
- * platform key-value store (never `network` nor `selections`), with the
- * network middleware and then the workflow middleware; the workflows confirm
- * through the saga context that "root" is stored before they write the
- * version record. `getReportStore`
+ * The report store: the fourteen slices, persisted a piece a slice under
+ * "root:" in the platform key-value store (never `network` nor `selections`,
+ * see persistence.ts), with the network middleware and then the workflow
+ * middleware; the saga context carries the confirmation that the state is
+ * stored, the edition switch and what the restore found. `getReportStore`
  * creates it on first use (the first time the report opens) and hands the same
  * one to every later caller; `createReportStore` builds a fresh one for tests.
  */
@@ -16,7 +16,7 @@ import type { TextStore } from '../../lib/orderedStorage';
 import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
 import { keyValue } from '../../platform/keyValue';
 import type { ReportAction } from './actions';
-import { persistedReportReducer } from './persistence';
+import { persistedReportReducer, REPORT_RESTORE_CONTEXT } from './persistence';
 import { reportRootReducer, type ReportState } from './reducers';
 import { getReportServices, type ReportServices } from './workflows/services';
 import { reportRootWorkflow } from './workflows';
@@ -28,7 +28,7 @@ export type ReportStoreAction = ReportAction | ConnectionChangeAction;
 export type ReportReduxStore = PersistedStoreHandle<ReportRootState, ReportStoreAction>['store'];
 export type ReportDispatch = ReportReduxStore['dispatch'];
 
-/** The store, its persistor, the running root workflow and the confirmation that "root" is stored. */
+/** The store, its persistor, the running root workflow and the confirmation that the state is stored. */
 export type ReportStoreHandle = PersistedStoreHandle<ReportRootState, ReportStoreAction>;
 
 export interface ReportStoreOptions<Services> {
@@ -37,23 +37,26 @@ export interface ReportStoreOptions<Services> {
   /** The root workflow, started once with `services`. */
   rootSaga?: Saga<[Services]>;
   services?: Services;
-  onWriteFail?: (error: unknown) => void;
+  /** Where the documents kept apart and the version record live (an edition spans both); the state's store unless given. */
+  documents?: TextStore;
 }
 
 export function createReportStore<Services = ReportServices>(options: ReportStoreOptions<Services>): ReportStoreHandle {
   // redux-persist's types predate redux 5; the reducer is the same function either way.
   const rootReducer = reportRootReducer as unknown as Reducer<ReportState, UnknownAction>;
-  const persisted = persistedReportReducer(rootReducer, { storage: options.storage, onWriteFail: options.onWriteFail });
+  const persisted = persistedReportReducer(rootReducer, { storage: options.storage, documents: options.documents });
   return createPersistedStore<ReportRootState, ReportStoreAction, Services>({
-    reducer: persisted.reducer as Reducer<unknown, UnknownAction>,
+    reducer: persisted.reducer,
     storage: persisted.storage,
     rootSaga: options.rootSaga,
     services: options.services,
+    editions: persisted.editions,
+    sagaContext: { [REPORT_RESTORE_CONTEXT]: persisted.restored },
   });
 }
 
 const app = lazyStore(() =>
-  createReportStore({ storage: keyValue, rootSaga: reportRootWorkflow, services: getReportServices() }),
+  createReportStore({ storage: keyValue, documents: keyValue, rootSaga: reportRootWorkflow, services: getReportServices() }),
 );
 
 /** The app's report store, created by the first caller and kept until the app ends. */

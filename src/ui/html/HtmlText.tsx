@@ -4,7 +4,7 @@
  * a tap does: every link that leaves the app has its own rule (asking first,
  * or opening at once) and that rule belongs to the screen.
  */
-import RenderHTML, {
+import {
   defaultSystemFonts,
   type CustomRendererProps,
   type MixedStyleDeclaration,
@@ -19,7 +19,7 @@ import RenderHTML, {
 import { memo, useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { ALL_FACES } from '../fonts';
-import { withDepthLimit } from './depthLimit';
+import { BoundedHtml } from './BoundedHtml';
 
 export interface HtmlTextProps {
   html: string;
@@ -40,8 +40,6 @@ export interface HtmlTextProps {
 
 // The app's own faces must be named here, or the renderer drops them as unknown.
 const SYSTEM_FONTS = [...defaultSystemFonts, ...ALL_FACES];
-
-const DEPTH_LIMIT = withDepthLimit();
 
 const INERT_LINKS: Partial<RenderersProps> = { a: { onPress: () => {} } };
 
@@ -99,7 +97,7 @@ function HtmlTextView({
     [imageRenderer],
   );
   return (
-    <RenderHTML
+    <BoundedHtml
       source={source}
       contentWidth={contentWidth ?? width}
       baseStyle={baseStyle}
@@ -108,7 +106,6 @@ function HtmlTextView({
       systemFonts={SYSTEM_FONTS}
       renderersProps={renderersProps}
       renderers={renderers}
-      domVisitors={DEPTH_LIMIT}
       defaultTextProps={textProps}
     />
   );

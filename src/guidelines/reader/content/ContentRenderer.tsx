@@ -3,12 +3,12 @@
  * video frames, pictures and tables, and the app's own handling of every tapped
  * link. Below the body: the entry's children and the tag accordion.
  */
-import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import { defaultSystemFonts } from '@native-html/render';
+import { BoundedHtml } from '@/ui/html/BoundedHtml';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { askToLeaveApp } from '../../../ui/leaveApp';
 import { Theme } from '../../../ui/Theme';
-import { withDepthLimit } from '../../../ui/html/depthLimit';
 import { tableDomVisitors, tableStyles } from '../../../ui/html/htmlTable';
 import { useOnline } from '../../../ui/video/useOnline';
 import { filedownload } from '../../sync/fileDownload';
@@ -62,7 +62,7 @@ export const DEFAULT_PROPS: ContentHtmlSettings = {
   classesStyles: { ...TABLES.classesStyles, ...CUSTOM_CLASSES },
   renderers: contentRenderers,
   customHTMLElementModels: contentElementModels,
-  domVisitors: withDepthLimit(tableDomVisitors),
+  domVisitors: tableDomVisitors,
   systemFonts: [...defaultSystemFonts, ...CONTENT_FONTS],
 };
 
@@ -161,7 +161,7 @@ function ContentRendererView({
         />
         {view === 'body' ? (
           <View testID="content-body">
-            <RenderHTML
+            <BoundedHtml
               source={source}
               contentWidth={windowWidth - 30}
               baseStyle={BODY_TEXT_STYLE}

@@ -4,7 +4,7 @@
  * supporting texts in the info window.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import RenderHTML, {
+import {
   defaultSystemFonts,
   type CustomTextualRenderer,
   type MixedStyleRecord,
@@ -39,14 +39,12 @@ import {
   showInfo,
   type InfoKind,
 } from './accordionRules';
-import { withDepthLimit } from '../../../ui/html/depthLimit';
+import { BoundedHtml } from '@/ui/html/BoundedHtml';
 import { DEFAULT_PROPS } from './ContentRenderer';
 import type { ContentHtmlProps, LinkPress } from './htmlSettings';
 import { ReferenceModal } from './ReferenceModal';
 import { CONTENT_FONTS, CUSTOM_CLASSES, CUSTOM_TAGSSTYLE, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
-
-const DEPTH_LIMIT = withDepthLimit();
 
 export interface RecommendationAccordionProps {
   lanCode: string;
@@ -122,7 +120,7 @@ const Section = memo(function Section({ section, index, open, width, contentSett
         onPress={() => onToggle(index)}
       >
         <View style={styles.headerTitle}>
-          <RenderHTML
+          <BoundedHtml
             // A fresh title on opening and closing: its colours are engine settings, costly to change in place.
             key={open ? 'open' : 'closed'}
             source={title}
@@ -139,7 +137,7 @@ const Section = memo(function Section({ section, index, open, width, contentSett
       </TouchableOpacity>
       {open ? (
         <View style={styles.panel} testID={`accordion-content-${index}`}>
-          <RenderHTML source={content} contentWidth={width - 26} baseStyle={SECTION_BASE} {...contentSettings} />
+          <BoundedHtml source={content} contentWidth={width - 26} baseStyle={SECTION_BASE} {...contentSettings} />
           <View style={styles.buttons}>
             {sectionButtons(section).map((kind) => (
               <TouchableOpacity
@@ -203,7 +201,6 @@ function RecommendationAccordionView({ lanCode, data, nav, nodeMap }: Recommenda
       classesStyles: CLASSES,
       ignoredDomTags: IGNORED_TAGS,
       systemFonts: SYSTEM_FONTS,
-      domVisitors: DEPTH_LIMIT,
       renderersProps,
     }),
     [renderersProps],
@@ -260,7 +257,7 @@ function RecommendationAccordionView({ lanCode, data, nav, nodeMap }: Recommenda
             ) : null}
             <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
               {shown ? (
-                <RenderHTML source={infoSource} contentWidth={width - 46} baseStyle={INFO_BASE} {...infoSettings} />
+                <BoundedHtml source={infoSource} contentWidth={width - 46} baseStyle={INFO_BASE} {...infoSettings} />
               ) : null}
             </ScrollView>
             <TouchableOpacity accessibilityRole="button" testID="info-modal-close" style={styles.close} onPress={closeInfo}>

@@ -3,7 +3,7 @@
  * names, over a dimmed screen, with a close button below.
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import RenderHTML from '@native-html/render';
+import { BoundedHtml } from '@/ui/html/BoundedHtml';
 import { useMemo } from 'react';
 import { Modal, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { NodeDocument } from '../../sync/types';
@@ -34,7 +34,7 @@ export function ReferenceModal({ modalVisible, data, referenceId, setModalVisibl
         <View style={[styles.box, { width: width - 40 }]}>
           <ScrollView>
             {references.map((reference, index) => (
-              <RenderHTML
+              <BoundedHtml
                 key={`${reference.field_id}-${index}`}
                 source={{ html: reference.field_reference_text ?? '' }}
                 contentWidth={width - 80}

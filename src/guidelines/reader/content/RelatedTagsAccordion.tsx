@@ -3,7 +3,8 @@
  * other nodes that carry the tag; an entry opens its node in place of the page.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import RenderHTML, { defaultSystemFonts, type RenderersProps } from '@native-html/render';
+import { defaultSystemFonts, type RenderersProps } from '@native-html/render';
+import { BoundedHtml } from '@/ui/html/BoundedHtml';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { Theme } from '../../../ui/Theme';
@@ -55,7 +56,7 @@ const TagEntry = memo(function TagEntry({ entry, width, onPress, linkProps }: En
     >
       <FontAwesome name="caret-right" size={18} color={ENTRY_COLOR} style={styles.caret} />
       <View style={styles.entryTitle}>
-        <RenderHTML
+        <BoundedHtml
           source={source}
           contentWidth={width}
           baseStyle={ENTRY_STYLE}

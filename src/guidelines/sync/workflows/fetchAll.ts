@@ -1,9 +1,11 @@
 /**
  * The fetch of all documents, run on FETCH_REQUEST once the sync has found a
  * new version marker: six documents in parallel, a shape test, the four
- * imports, the changed node documents, then the new version record. Until that
- * last step the old record stays, so an update that fails or is cancelled is
- * tried again by the next sync.
+ * imports, the changed node documents, then the new version record. The
+ * imports, the node documents and the record are one edition, stored whole
+ * (`storeEdition`) before the store shows any of it; until it is switched to,
+ * the old edition and its record stay, so an update that fails or is
+ * cancelled is tried again by the next sync.
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
@@ -12,12 +14,14 @@ import { generateNormalizedData } from '../menu';
 import type { GuidelinesState } from '../reducers';
 import { checkDocumentSet } from '../documentChecks';
 import type { NormalizedMenu, VersionDocument } from '../types';
-import { hasFirstLevelEntries, importCarouselData, importTagsData, menuImportWorkflow, normalizeTags, searchImportWorkflow } from './imports';
+import { hasVisibleFirstLevelEntries } from '../persistedLayout';
+import type { GuidelinesAction } from '../actions';
+import { storeEdition } from './edition';
+import { importCarouselData, importTagsData, menuImportWorkflow, normalizeTags, searchImportWorkflow } from './imports';
 import { syncMessages, syncTexts } from './messages';
-import { checkNodeRidWithExistOne } from './nodeRevisions';
-import { CONTENT_SLICES, confirmStored } from './persistence';
+import { checkNodeRidWithExistOne, nodeRevisionEntries, type NodeRevisionUpdate } from './nodeRevisions';
 import { CONTENT_LANGUAGE, FETCH_TIMEOUT_MS, type GuidelinesServices } from './services';
-import { updateVersion } from './version';
+import { versionEntry, versionRecordFor } from './version';
 
 export const FETCH_DATA_FAILED = 'Fetching Data failed';
 
@@ -79,20 +83,22 @@ export function* fetchAllWorkflow(services: GuidelinesServices): SagaIterator {
     yield put({ type: GuidelinesActionTypes.FETCH_CAROUSEL_SUCCESS });
 
     const normalizedMenu: NormalizedMenu = generateNormalizedData(checked.menu);
-    // An edition without a first-level entry would leave the home empty until the next one.
-    if (!hasFirstLevelEntries(normalizedMenu)) throw new Error('The menu has no first-level entry');
+    // An edition without a first-level entry to show (none, or all hidden) would leave the home empty.
+    if (!hasVisibleFirstLevelEntries(normalizedMenu)) throw new Error('The menu has no first-level entry to show');
     const normalizedTags = normalizeTags(checked.tags);
     // The server's version document, put into the slice by the sync that found it.
     const versionInfo: VersionDocument = yield select(selectVersion);
 
-    yield call(menuImportWorkflow, services, { data: normalizedMenu });
-    yield call(importCarouselData, services, { data: checked.carousel });
-    yield call(importTagsData, services, { data: normalizedTags });
-    yield call(searchImportWorkflow, services, { data: checked.search });
-    yield call(checkNodeRidWithExistOne, services, CONTENT_LANGUAGE, checked.nodeVersions);
-    // The marker vouches for the stored content: it is written only once that content is.
-    yield call(confirmStored, CONTENT_SLICES);
-    yield call(updateVersion, services, versionInfo);
+    const actions: GuidelinesAction[] = [
+      ...((yield call(menuImportWorkflow, services, { data: normalizedMenu })) as GuidelinesAction[]),
+      ...((yield call(importCarouselData, services, { data: checked.carousel })) as GuidelinesAction[]),
+      ...((yield call(importTagsData, services, { data: normalizedTags })) as GuidelinesAction[]),
+      ...((yield call(searchImportWorkflow, services, { data: checked.search })) as GuidelinesAction[]),
+    ];
+    const nodes: NodeRevisionUpdate = yield call(checkNodeRidWithExistOne, services, CONTENT_LANGUAGE, checked.nodeVersions);
+    const record = yield call(versionRecordFor, services, versionInfo);
+    // The marker vouches for the content: it is part of the edition, switched to with it in one step.
+    yield call(storeEdition, actions, [...nodeRevisionEntries(nodes), versionEntry(record)]);
   } catch (error) {
     yield put(GuidelinesActions.fetchFailure(error));
     yield call(messages.failure, syncTexts.serverIssue);

@@ -3,10 +3,14 @@
  * document the fetch of all documents got (already normalised where it needs
  * to be), or null to import the asset copy that ships with the app. An asset
  * copy read as empty text means there is nothing to import. A failure stays in
- * its import: it puts the import's failure action and its caller goes on.
+ * its import: it gives the import's failure action and its caller goes on.
+ *
+ * Each gives the actions it would put rather than putting them: the edition
+ * they make is stored whole first (see `storeEdition`), and only then put, so
+ * the store never shows content that is not stored.
  */
 import type { SagaIterator } from 'redux-saga';
-import { call, put } from 'redux-saga/effects';
+import { call } from 'redux-saga/effects';
 import {
   createSwipeArray,
   generateNormalizedData,
@@ -21,7 +25,6 @@ import { GuidelinesActions, GuidelinesActionTypes, type GuidelinesAction } from 
 import { GuidelinesAssets } from '../config';
 import { cleanMenuDocument, recordsOf } from '../documentChecks';
 import type { CarouselSlide, MenuDocument, NormalizedMenu, NormalizedTags, SearchEntry, TagRecord } from '../types';
-import { importNodeRevisions } from './nodeRevisions';
 import { CONTENT_LANGUAGE, type GuidelinesServices } from './services';
 
 export interface ImportRequest<T> {
@@ -40,41 +43,33 @@ function asList<T>(value: unknown, what: string): T[] {
   return value as T[];
 }
 
-/** Whether a normalised menu has anything for the home screen to show. */
-export function hasFirstLevelEntries(menu: NormalizedMenu | null | undefined): boolean {
-  return Array.isArray(menu?.menu?.result?.data) && menu.menu.result.data.length > 0;
-}
-
 /** The tags document keyed by `tid`, in document order. */
 export function normalizeTags(tags: readonly TagRecord[]): NormalizedTags {
   return normalizeList(recordsOf<TagRecord>(asList<TagRecord>(tags, 'tags'), 'tid'), 'tid');
 }
 
-/** Node map, then swipe chain and restriction runs, put in that order. */
-function* buildMaps(menu: NormalizedMenu): SagaIterator {
+/** Node map, then swipe chain and restriction runs, in that order. */
+async function buildMaps(menu: NormalizedMenu): Promise<GuidelinesAction[]> {
   const nodeMap = getNodeMap(menu);
-  yield put(GuidelinesActions.setNodeMapData(nodeMap, true));
   const swipeable = getSwipeNormResponse(menu);
-  const chain = yield call(createSwipeArray, nodeMap, getChainStartNode(swipeable));
-  const runs = yield call(swipeRestrictionArray, nodeMap, getSwipeStartNodes(swipeable));
-  yield put(GuidelinesActions.setSwipeArray(chain, runs, true));
+  const chain = await createSwipeArray(nodeMap, getChainStartNode(swipeable));
+  const runs = await swipeRestrictionArray(nodeMap, getSwipeStartNodes(swipeable));
+  return [GuidelinesActions.setNodeMapData(nodeMap, true), GuidelinesActions.setSwipeArray(chain, runs, true)];
 }
 
-export function* menuImportWorkflow(services: GuidelinesServices, { data }: ImportRequest<NormalizedMenu>): SagaIterator {
+/** SET_NODE_MAP_DATA, SET_SWIPE_ARRAY_NODES and IMPORT_MENU_DATA; or IMPORT_MENU_FAILURE; nothing for an empty asset copy. */
+export function* menuImportWorkflow(services: GuidelinesServices, { data }: ImportRequest<NormalizedMenu>): SagaIterator<GuidelinesAction[]> {
   try {
     let menu = data;
     if (!menu) {
       const document = yield call(readAssetDocument, services, GuidelinesAssets.menu(CONTENT_LANGUAGE));
-      if (document === undefined) return;
+      if (document === undefined) return [];
       menu = generateNormalizedData(cleanMenuDocument(document) as MenuDocument);
-      yield call(buildMaps, menu);
-      yield call(importNodeRevisions, services, CONTENT_LANGUAGE);
-    } else {
-      yield call(buildMaps, menu);
     }
-    yield put(GuidelinesActions.importMenuData(menu));
+    const maps: GuidelinesAction[] = yield call(buildMaps, menu);
+    return [...maps, GuidelinesActions.importMenuData(menu)];
   } catch (err) {
-    yield put(GuidelinesActions.importMenuFailure(err));
+    return [GuidelinesActions.importMenuFailure(err)];
   }
 }
 
@@ -89,21 +84,21 @@ function* importDocument<T>(
   shape: (document: unknown) => T,
   succeed: (value: T) => GuidelinesAction,
   fail: (err: unknown) => GuidelinesAction,
-): SagaIterator {
+): SagaIterator<GuidelinesAction[]> {
   try {
     let value = data;
     if (!value) {
       const document = yield call(readAssetDocument, services, assetPath);
-      if (document === undefined) return;
+      if (document === undefined) return [];
       value = shape(document);
     }
-    yield put(succeed(value));
+    return [succeed(value)];
   } catch (err) {
-    yield put(fail(err));
+    return [fail(err)];
   }
 }
 
-export function importTagsData(services: GuidelinesServices, { data }: ImportRequest<NormalizedTags>): SagaIterator {
+export function importTagsData(services: GuidelinesServices, { data }: ImportRequest<NormalizedTags>): SagaIterator<GuidelinesAction[]> {
   return importDocument(
     services,
     data,
@@ -114,7 +109,7 @@ export function importTagsData(services: GuidelinesServices, { data }: ImportReq
   );
 }
 
-export function importCarouselData(services: GuidelinesServices, { data }: ImportRequest<CarouselSlide[]>): SagaIterator {
+export function importCarouselData(services: GuidelinesServices, { data }: ImportRequest<CarouselSlide[]>): SagaIterator<GuidelinesAction[]> {
   return importDocument(
     services,
     data,
@@ -125,7 +120,7 @@ export function importCarouselData(services: GuidelinesServices, { data }: Impor
   );
 }
 
-export function searchImportWorkflow(services: GuidelinesServices, { data }: ImportRequest<SearchEntry[]>): SagaIterator {
+export function searchImportWorkflow(services: GuidelinesServices, { data }: ImportRequest<SearchEntry[]>): SagaIterator<GuidelinesAction[]> {
   return importDocument(
     services,
     data,

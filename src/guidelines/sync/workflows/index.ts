@@ -17,7 +17,8 @@ export type { AssetReader, DeviceInfo, GuidelinesServices } from './services';
 export { guidelinesSyncWorkflow } from './sync';
 export { fetchAllWorkflow, isValidDocumentSet } from './fetchAll';
 export { menuImportWorkflow, importTagsData, importCarouselData, searchImportWorkflow } from './imports';
-export { fetchVersion, importVersion, updateVersion } from './version';
+export { fetchVersion, importVersion, versionRecordFor } from './version';
+export { storeEdition } from './edition';
 export { importNodeRevisions, checkNodeRidWithExistOne } from './nodeRevisions';
 export { getSearchList } from './search';
 

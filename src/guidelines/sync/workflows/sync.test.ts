@@ -59,7 +59,7 @@ async function openStore(services: TestServices, stateStorage: TextStore = creat
     });
     yield fork(guidelinesRootWorkflow, given);
   }
-  const handle = createGuidelinesStore({ storage: stateStorage, rootSaga: root, services });
+  const handle = createGuidelinesStore({ storage: stateStorage, keyValue: services.memory, rootSaga: root, services });
   const harness = { ...handle, services, seen };
   open.push(harness);
   await until(() => handle.persistor.getState().bootstrapped, 'the restore');
@@ -206,7 +206,7 @@ describe('an update', () => {
       return remove(key);
     };
     await until(() => lastMessageHidden(harness), 'the final message');
-    expect(removed).toEqual([]);
+    expect(removed).not.toContain('version_en');
 
     expect(messages(harness)).toEqual([
       ['Checking for updates...', true, false],

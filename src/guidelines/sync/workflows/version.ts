@@ -6,8 +6,10 @@ import type { SagaIterator } from 'redux-saga';
 import { call, takeLatest } from 'redux-saga/effects';
 import { GuidelinesActionTypes } from '../actions';
 import { GuidelinesAssets } from '../config';
+import type { EditionEntry } from '@/lib/persistence/editionSwitch';
+import { EDITION_STORES } from '../persistedLayout';
+import { versionKey, versionRecord } from '../storage';
 import type { VersionDocument, VersionInfo } from '../types';
-import { written } from './persistence';
 import { CONTENT_LANGUAGE, FETCH_TIMEOUT_MS, type GuidelinesServices } from './services';
 
 export function isVersionDocument(value: unknown): value is VersionDocument {
@@ -33,27 +35,27 @@ export function importVersion(): void {
 }
 
 /**
- * Stores the version record for `info`, or for the asset version document
- * when no info is given, with this build's number and version; gives the info
- * back. The record is written over in place: removing it first would leave a
- * moment in which a killed app finds no record and imports the older asset
- * copies again at the next start.
+ * The version record for `info`, or for the asset version document when no
+ * info is given, with this build's number and version. It is stored with the
+ * edition it stands for (see `storeEdition`), never before that content.
  */
-export function* updateVersion(services: GuidelinesServices, info?: VersionDocument | null): SagaIterator<VersionInfo & VersionDocument> {
+export function* versionRecordFor(services: GuidelinesServices, info?: VersionDocument | null): SagaIterator<VersionInfo & VersionDocument> {
   let base: unknown = info;
   if (!base) {
     const text: string = yield call([services.assets, services.assets.readAssetText], GuidelinesAssets.VERSION);
     base = JSON.parse(text);
   }
   if (!isVersionDocument(base)) throw new Error('The version document is not an object');
-  const record = {
+  return {
     ...base,
     device_number: services.device.buildNumber,
     device_version: services.device.appVersion,
   };
-  // A marker that was not stored must not be taken for one that was.
-  yield call(written, services.storage.saveVersion(CONTENT_LANGUAGE, record));
-  return record;
+}
+
+/** The record as an entry of its edition: written over the old one in place, never removed first. */
+export function versionEntry(record: VersionInfo): EditionEntry {
+  return { store: EDITION_STORES.keyValue, key: versionKey(CONTENT_LANGUAGE), value: versionRecord(CONTENT_LANGUAGE, record) };
 }
 
 export function* watchVersion(services: GuidelinesServices): SagaIterator {

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import { device } from '../../../platform/device';
 import { DrawerBar } from '../../../ui/DrawerBar';
-import type { ReportState } from '../../sync/reducers';
+import { selectCustomGroupCount } from '../../sync/selectors';
 import { ReportMenu } from '../menu';
 import type { ReportRouteName } from '../navigation/routes';
 import { navigateInReport } from '../navigation/stackNavigation';
@@ -52,7 +52,7 @@ function DrawerRow({ icon, text, onPress, disabled = false, testID }: RowProps) 
 
 /** The drawer's content: the report menu, "Create Group" and the app's version. */
 export function ReportQuickMenuDrawer({ navigation }: DrawerContentComponentProps) {
-  const groupCount = useSelector((state: ReportState) => state.customGroups?.data?.length ?? 0);
+  const groupCount = useSelector(selectCustomGroupCount);
   const open = (name: ReportRouteName) => {
     // Back to the route when the stack holds it, else a new one; the drawer then makes way.
     navigateInReport(navigation, name);

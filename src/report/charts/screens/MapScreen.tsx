@@ -2,10 +2,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
+import { askToLeaveApp } from '../../../ui/leaveApp';
 import { HtmlText } from '../../../ui/html/HtmlText';
 import { ReportHeader } from '../../browser/header/ReportHeader';
 import { ReportTheme } from '../../browser/theme';
-import type { ReportState } from '../../sync/reducers';
+import { selectMap, selectMapDisclaimer, selectSortedCountries } from '../../sync/selectors';
 import { answersMapRequest } from '../../sync/tables/map';
 import { regionModeMap } from '../map/mapRules';
 import { MapWebView } from '../MapWebView';
@@ -16,15 +17,12 @@ import { routeParams, type ChartScreenProps } from './ChartScreenFrame';
 
 const { customFont: font, color: colours, active } = ReportTheme;
 
-const selectMap = (state: ReportState) => state.map;
-const selectDisclaimer = (state: ReportState) => state.generalContent?.data?.mapdisclaimer;
-const selectCountries = (state: ReportState) => state.regions?.sortedCountriesList;
 
 export function MapScreen(props: ChartScreenProps) {
   const params = routeParams<MapParams>(props);
   const map = useSelector(selectMap);
-  const disclaimer = useSelector(selectDisclaimer);
-  const sortedCountriesList = useSelector(selectCountries);
+  const disclaimer = useSelector(selectMapDisclaimer);
+  const sortedCountriesList = useSelector(selectSortedCountries);
   const { height, width } = useWindowDimensions();
   const [isModalVisible, setModalVisible] = useState(false);
   const isRegions = params.isRegions === true;
@@ -85,11 +83,12 @@ export function MapScreen(props: ChartScreenProps) {
             </View>
             <ScrollView contentContainerStyle={styles.cardBody}>
               <Image source={require('../../assets/images/group.png')} style={styles.picture} resizeMode="contain" />
-              {typeof disclaimer === 'string' ? (
+              {disclaimer !== '' ? (
                 <HtmlText
                   html={disclaimer}
                   baseStyle={{ fontFamily: font.fontRegular, fontSize: 15, color: '#595959' }}
                   contentWidth={width - 40}
+                  onLinkPress={askToLeaveApp}
                 />
               ) : null}
             </ScrollView>

@@ -38,6 +38,11 @@ describe('quick stats charts', () => {
     expect(pages[pages.length - 1]).toContain('{value: 94, rawValue: "233M", region_name: "Zalkor"}');
   });
 
+  test.each([{ year: 2023 }, { year: '2023' }])('cases whose year is %j: drawn, the year shown only when it is text', async ({ year }) => {
+    const view = await show(CasesChartScreen, 'Cases', { cases: { currentYear: year, regions: [{ value: '94', rawValue: '233M', region_name: 'Zalkor' }] } });
+    expect(view.getByText(typeof year === 'string' ? 'Estimated tavelin cases (2023)' : 'Estimated tavelin cases ()')).toBeTruthy();
+  });
+
   test.each([{}, { cases: {} }, { cases: { currentYear: '2023', regions: [] } }])('cases without regions (%j): "No data found"', async (document) => {
     const view = await show(CasesChartScreen, 'Cases', document);
     expect(view.getByText('No data found')).toBeTruthy();

@@ -4,9 +4,9 @@ import { useSelector } from 'react-redux';
 import { SegmentedSwitch } from '../../../ui/SegmentedSwitch';
 import { ReportHeader } from '../../browser/header/ReportHeader';
 import { ReportTheme } from '../../browser/theme';
-import type { QuickStatsDocument } from '../../sync/documents';
 import { orderedKeys } from '../../sync/documents';
-import type { ReportState } from '../../sync/reducers';
+import { asText } from '../../../lib/documentText';
+import { selectQuickStats } from '../../sync/selectors';
 import { ChartWebView } from '../ChartWebView';
 import { casesPoints, quickStatsConfig, reductionPoints, type QuickStatsEntry } from '../configs/quickStats';
 import { CHART_GLOBAL_OPTIONS } from '../page/chartPage';
@@ -15,7 +15,6 @@ import type { ChartScreenProps } from './ChartScreenFrame';
 const { customFont: font, color: colours } = ReportTheme;
 const NO_OUTSIDE_ORIGINS = [''];
 
-const selectQuickStats = (state: ReportState) => (state.quickStats?.data ?? {}) as QuickStatsDocument;
 
 function SourceLine({ style }: { style?: object }) {
   return <Text style={[styles.source, style]}>Source: QAV estimates</Text>;
@@ -42,7 +41,7 @@ function SharesChartScreen({ props, member, heading }: { props: ChartScreenProps
       <ScrollView style={styles.body}>
         <Text style={styles.title}>
           {heading}
-          {shares?.currentYear ?? ''})
+          {asText(shares?.currentYear)})
         </Text>
         {points.length ? (
           <ChartWebView

@@ -3,7 +3,6 @@ import { runSaga, type Saga } from 'redux-saga';
 import { createMemoryTextStore } from '../../../lib/orderedStorage';
 import type { CountryRecord, RegionsDocument } from '../documents';
 import { createReportStorage } from '../storage';
-import { isValidReportDocumentSet } from './fetchAll';
 import { regionsImportWorkflow, sortCountriesList } from './imports';
 import type { ReportServices } from './services';
 import { updateVersion } from './version';
@@ -76,21 +75,5 @@ describe('updateVersion', () => {
     await run(updateVersion, services(memory)).done;
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(JSON.parse(memory.entries.get('report-version') as string).version).toBe('asset');
-  });
-});
-
-describe('the fetch shape test', () => {
-  const good = [[], {}, [], {}, {}, [], {}, {}, [], {}, {}, [], []];
-  it.each([
-    ['thirteen documents of the right shapes', good, true],
-    ['empty lists where lists are asked', good.map((d) => (Array.isArray(d) ? [] : d)), true],
-    ['records where any record or list passes', good.map((d, i) => (i === 11 ? {} : d)), true],
-    ['news as a record', [{}, ...good.slice(1)], false],
-    ['indicators as a record', good.map((d, i) => (i === 8 ? {} : d)), false],
-    ['a null chart document', good.map((d, i) => (i === 1 ? null : d)), false],
-    ['targets as text', good.map((d, i) => (i === 12 ? 'x' : d)), false],
-    ['twelve documents', good.slice(1), false],
-  ])('%s', (_, documents, ok) => {
-    expect(isValidReportDocumentSet(documents)).toBe(ok);
   });
 });

@@ -7,6 +7,7 @@ import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
 import { watchReachability } from '../../../lib/network';
 import { indicatorsWatcher, initiativeIndicatorsWatcher } from './comparisons';
+import { watchCustomGroups } from './customGroups';
 import { fetchWatcher } from './fetchAll';
 import { mapWatcher } from './maps';
 import type { ReportServices } from './services';
@@ -17,6 +18,7 @@ export type { AssetReader, DeviceInfo, ReportServices } from './services';
 export { reportSyncWorkflow, reportFirstRunImport } from './sync';
 export { reportFetchAllWorkflow, isValidReportDocumentSet } from './fetchAll';
 export { fetchVersion, updateVersion } from './version';
+export { GROUP_NOT_SAVED, groupChange } from './customGroups';
 export { sortCountriesList } from './imports';
 export { indicatorsWatcher, initiativeIndicatorsWatcher, mapWatcher };
 
@@ -28,5 +30,6 @@ export function* reportRootWorkflow(services: ReportServices): SagaIterator {
     fork(mapWatcher, services),
     fork(initiativeIndicatorsWatcher, services),
     fork(watchReportSync, services),
+    fork(watchCustomGroups, services),
   ]);
 }

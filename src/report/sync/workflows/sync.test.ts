@@ -14,7 +14,7 @@ import {
   type ContentHost,
   type ReportTestServices,
 } from '../testSupport';
-import { reportRootWorkflow } from '.';
+import { GROUP_NOT_SAVED, groupChange, reportRootWorkflow } from '.';
 
 const V3 = '/report/prod/v3/';
 const THIRTEEN = [
@@ -42,8 +42,8 @@ interface Harness extends ReportStoreHandle {
   writes: string[];
   /** Keys whose writes the storage refuses, as a full store does. */
   refused: Set<string>;
-  /** What "root" held each time "report-version" was written. */
-  rootAtRecord: (string | undefined)[];
+  /** What "root:news" held each time "report-version" was written. */
+  newsAtRecord: (string | undefined)[];
 }
 
 const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
@@ -91,15 +91,15 @@ async function openStore(services: ReportTestServices, options: { sharedRoot?: b
   const seen: Seen[] = [];
   const writes: string[] = [];
   const refused = new Set<string>();
-  const rootAtRecord: (string | undefined)[] = [];
+  const newsAtRecord: (string | undefined)[] = [];
   const write = services.memory.setItem;
   services.memory.setItem = (key, value) => {
     writes.push(key);
-    if (refused.has(key)) {
+    if (refused.has(key) || refused.has('*')) {
       refusedWrites += 1;
       return Promise.reject(quotaError());
     }
-    if (key === 'report-version') rootAtRecord.push(services.memory.entries.get('root'));
+    if (key === 'report-version') newsAtRecord.push(services.memory.entries.get('root:news'));
     return write(key, value);
   };
   function* root(given: ReportTestServices): SagaIterator {
@@ -111,8 +111,8 @@ async function openStore(services: ReportTestServices, options: { sharedRoot?: b
   // The persisted state has a store of its own here, so the report's entries can be checked alone,
   // unless the test is about how "root" and the report's entries land together, as they do in the app.
   const storage = options.sharedRoot ? services.memory : createMemoryTextStore();
-  const handle = createReportStore({ storage, rootSaga: root, services, onWriteFail: () => undefined });
-  const harness = { ...handle, services, seen, writes, refused, rootAtRecord };
+  const handle = createReportStore({ storage, documents: services.memory, rootSaga: root, services });
+  const harness = { ...handle, services, seen, writes, refused, newsAtRecord };
   open.push(harness);
   await until(() => handle.persistor.getState().bootstrapped, 'the restore');
   await until(() => seen.some((action) => action.type === 'NETWORK_CONNECTION_CHANGE'), 'the first reachability answer');
@@ -231,7 +231,23 @@ describe('the first run', () => {
     expect(storedValue(services, 'report-version')).toBeUndefined();
   });
 
-  it('an unreadable stored record takes the online path: everything is fetched, no asset copy is imported', async () => {
+  it.each(['report/dataelements.json', 'report/mapdata.json'])(
+    'when the asset copy %s cannot be read: "Updation failed." in red, no record, so the next opening imports again',
+    async (asset) => {
+      const services = createReportTestServices(host, { online: false });
+      const read = services.assets.readAssetText;
+      services.assets.readAssetText = (assetPath) => (assetPath === asset ? Promise.reject(new Error('unreadable')) : read(assetPath));
+      const harness = await openStore(services);
+      harness.store.dispatch(ReportActions.startSync());
+      await until(() => lastMessageHidden(harness), 'the failure message');
+
+      expect(messages(harness)).toEqual(final('Updation failed.', true));
+      expect(count(harness, 'START_SYNC')).toBe(1);
+      expect(storedValue(services, 'report-version')).toBeUndefined();
+    },
+  );
+
+  it('an unreadable stored record with no stored content: the asset copies are imported, then everything is fetched', async () => {
     host.setOptions({ edition: 'host' });
     const services = createReportTestServices(host, { entries: { 'report-version': '{' } });
     const harness = await openStore(services);
@@ -244,7 +260,8 @@ describe('the first run', () => {
       'App updated successfully.',
       'App updated successfully.',
     ]);
-    expect(services.assetReads).toEqual([]);
+    // Nothing is stored beside it: the asset copies come first, then the update.
+    expect(services.assetReads.length).toBeGreaterThan(0);
     expect(storedMarker(services)).toBe(hostMarker);
   });
 });
@@ -404,43 +421,49 @@ describe('an update', () => {
 });
 
 describe('the version record vouches for the stored content', () => {
-  /** A slice as "root" held it: the entry is an object of per-slice JSON texts. */
-  const sliceIn = (root: string | undefined, slice: string) => JSON.parse((JSON.parse(root ?? '{}') as Record<string, string>)[slice] ?? 'null');
+  const piece = (text: string | undefined) => JSON.parse(text ?? 'null') as { data?: unknown } | null;
 
-  it('is written only once "root" holds the content it stands for, on the first run and after an update', async () => {
+  it('is written only once the state holds the content it stands for, on the first run and after an update', async () => {
     const harness = await readyForUpdate({}, { sharedRoot: true });
-    expect(harness.rootAtRecord).toHaveLength(1);
-    expect(sliceIn(harness.rootAtRecord[0], 'news').data).toEqual(await readRepositoryJson('report/news.json'));
+    expect(harness.newsAtRecord).toHaveLength(1);
+    expect(piece(harness.newsAtRecord[0])?.data).toEqual(await readRepositoryJson('report/news.json'));
 
     harness.store.dispatch(ReportActions.startSync());
     await until(() => lastMessageHidden(harness), 'the final message');
     expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
-    expect(harness.rootAtRecord).toHaveLength(2);
-    const atRecord = harness.rootAtRecord[1];
-    expect(sliceIn(atRecord, 'news').data).toEqual(await readRepositoryJson('content/report-host-edition/news.json'));
-    expect(sliceIn(atRecord, 'version').lastUpdated).toBe(hostMarker);
-    // The fetched documents' entries are down before the record too.
+    expect(harness.newsAtRecord).toHaveLength(2);
+    expect(piece(harness.newsAtRecord[1])?.data).toEqual(await readRepositoryJson('content/report-host-edition/news.json'));
+    // Staged first, every document of the edition, then the one switching write, then live.
+    const journal = harness.writes.indexOf('report-edition');
     const recordAt = harness.writes.indexOf('report-version');
-    for (const key of ['mapdata', 'initiatives-mapdata', 'chartdata', 'region-dataelement', 'initiative-dataelement']) {
-      expect(harness.writes.indexOf(key)).toBeGreaterThanOrEqual(0);
-      expect(harness.writes.indexOf(key)).toBeLessThan(recordAt);
+    for (const key of ['mapdata', 'initiatives-mapdata', 'chartdata', 'region-dataelement', 'initiative-dataelement', 'root:news']) {
+      expect(harness.writes.indexOf(`report-edition:${key}`)).toBeGreaterThan(journal);
+      expect(harness.writes.indexOf(`report-edition:${key}`)).toBeLessThan(recordAt);
     }
+    expect([...harness.services.memory.entries.keys()].filter((key) => key.startsWith('report-edition'))).toEqual([]);
   });
 
-  it.each(['root', 'mapdata', 'region-dataelement', 'report-version'])(
-    'a refused write of "%s" fails the update in red and keeps the old record; the next sync after space is freed succeeds',
-    async (key) => {
+  it.each([
+    ['the whole store (full)', '*'],
+    ['a staged piece of the state', 'report-edition:root:indicators.indicatorsByCountries'],
+    ['a staged document', 'report-edition:mapdata'],
+    ['the switching write', 'report-edition'],
+  ])(
+    'a refused write of %s fails the update in red before any slice changes; the next sync after space is freed succeeds',
+    async (_, key) => {
       const harness = await readyForUpdate({}, { sharedRoot: true });
       const recordBefore = harness.services.memory.entries.get('report-version');
+      const before = harness.store.getState();
       harness.refused.add(key);
       harness.store.dispatch(ReportActions.startSync());
       await until(() => lastMessageHidden(harness), 'the failure message');
 
       expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
       expect(types(harness)).toContain('FETCH_FAILURE');
-      if (key === 'root') expect(consoleErrors.some(isStoringError)).toBe(true);
       expect(harness.services.memory.entries.get('report-version')).toBe(recordBefore);
-      expect(storedMarker(harness.services)).toBe(assetMarker);
+      // The same visit shows what is stored.
+      const after = harness.store.getState();
+      expect([after.news, after.regions, after.indicators]).toEqual([before.news, before.regions, before.indicators]);
 
       harness.refused.clear();
       harness.seen.length = 0;
@@ -454,12 +477,191 @@ describe('the version record vouches for the stored content', () => {
   it('a first run whose state cannot be stored stores no record, so the next opening imports again', async () => {
     const services = createReportTestServices(host, { online: false, timeoutMs: 500 });
     const harness = await openStore(services, { sharedRoot: true });
-    harness.refused.add('root');
+    harness.refused.add('root:news');
     harness.store.dispatch(ReportActions.startSync());
     await until(() => lastMessageHidden(harness), 'the failure message');
     expect(messages(harness).slice(-2)).toEqual(final('Updation failed.', true));
     expect(services.memory.entries.has('report-version')).toBe(false);
     expect(count(harness, 'START_SYNC')).toBe(1);
-    expect(consoleErrors.some(isStoringError)).toBe(true);
+  });
+});
+
+describe('stored content that was lost or damaged', () => {
+  const groupOf = (name: string) => ({
+    name,
+    customGroup: true as const,
+    code: name.slice(0, 3).toUpperCase(),
+    iso: `${name}x1`,
+    countries: [
+      { code: 'KH', name: { en: 'Cambodia' } },
+      { code: 'LA', name: { en: 'Lao' } },
+    ],
+  });
+  const damages: [string, (text: string) => string | null][] = [
+    ['invalid', () => '{not json'],
+    ['of the wrong type', () => '7'],
+    ['truncated', (text) => text.slice(0, Math.floor(text.length / 2))],
+    ['deleted', () => null],
+  ];
+  const pieces = ['root:news', 'root:regions', 'root:indicators', 'root:indicators.indicatorsByCountries', 'root:generalContent', 'root:quickStats', 'root:keyfacts', 'mapdata', 'region-dataelement'];
+  const cases = pieces.flatMap((key) => damages.map(([how, damage]) => [key, how, damage] as const));
+
+  it.each(cases)('%s %s: restores to whole content with both groups kept', async (key, _, damage) => {
+    // An updated edition stored, two groups made, then the app closed.
+    const first = await readyForUpdate({}, { sharedRoot: true });
+    first.store.dispatch(ReportActions.addCustomGroup(groupOf('north')));
+    first.store.dispatch(ReportActions.addCustomGroup(groupOf('south')));
+    first.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(first), 'the update');
+    first.task?.cancel();
+    await first.persistence.confirm();
+    const { memory } = first.services;
+    const text = memory.entries.get(key) ?? '{}';
+    const damaged = damage(text);
+    if (damaged === null) memory.entries.delete(key);
+    else memory.entries.set(key, damaged);
+
+    host.setOptions({ edition: 'host' });
+    const services = createReportTestServices(host, { timeoutMs: 500, entries: Object.fromEntries(memory.entries) as Record<string, string> });
+    const harness = await openStore(services, { sharedRoot: true });
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness) && count(harness, 'START_SYNC') >= 2, 'the repair and its sync');
+    await until(() => lastMessageHidden(harness) && messages(harness).some(([text]) => text === 'App updated successfully.'), 'the update after it');
+
+    const state = harness.store.getState();
+    expect(state.customGroups.data.map((group) => group.name)).toEqual(['north', 'south']);
+    expect(state.regions.data.length).toBeGreaterThan(0);
+    expect(state.news.data).toEqual(await readRepositoryJson('content/report-host-edition/news.json'));
+    expect(Object.keys(state.indicators.indicatorsByCountries).length).toBeGreaterThan(0);
+    expect(storedMarker(services)).toBe(hostMarker);
+    expect(storedValue(services, 'customGroup_north')).toMatchObject({ name: 'north' });
+  });
+
+  it('offline, a damaged piece restores the asset edition whole and says nothing', async () => {
+    const first = await afterFirstRun({ online: false, sharedRoot: true });
+    first.task?.cancel();
+    await first.persistence.confirm();
+    first.services.memory.entries.set('root:regions', '[');
+    const services = createReportTestServices(host, { online: false, entries: Object.fromEntries(first.services.memory.entries) as Record<string, string> });
+    const harness = await openStore(services, { sharedRoot: true });
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => count(harness, 'START_SYNC') >= 2, 'the repair');
+    expect(harness.store.getState().regions.data).toEqual(await readRepositoryJson('report/regions.json'));
+    expect(messages(harness)).toEqual([]);
+  });
+});
+
+describe('editions that are not whole', () => {
+  const emptyLists = Object.fromEntries(THIRTEEN.map((path) => [path, []]));
+  it.each([
+    ['a marker that is not text', { [`${V3}latestupdate.json`]: { lastUpdated: 5 } }, ['Checking for updates...']],
+    ['no marker', { [`${V3}latestupdate.json`]: {} }, ['Checking for updates...']],
+    ['every document an empty list', emptyLists, ['Checking for updates...', 'Fetching updates...']],
+    ['no data elements', { [`${V3}dataelements.json`]: [] }, ['Checking for updates...', 'Fetching updates...']],
+    ['a data element value nested 5000 deep', 'deep', ['Checking for updates...', 'Fetching updates...']],
+  ] as const)('%s fails the update and keeps the stored content and marker', async (_, overrides, lastingTexts) => {
+    let given: Record<string, unknown> = overrides === 'deep' ? {} : { ...overrides };
+    if (overrides === 'deep') {
+      const rows = (await readRepositoryJson('content/report-host-edition/dataelements.json')) as Record<string, Record<string, Record<string, Record<string, { value: unknown }>>>>;
+      let value: unknown = 1;
+      for (let i = 0; i < 5000; i += 1) value = [value];
+      rows.ZLKO['2023']['5a0467179cc850348d2845e3']['1056'].value = value;
+      given = { [`${V3}dataelements.json`]: rows };
+    }
+    const harness = await readyForUpdate({ overrides: given });
+    const before = harness.store.getState();
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the failure message');
+
+    expect(messages(harness)).toEqual([...lasting(...lastingTexts), ...final('Updation failed.', true)]);
+    expect(storedMarker(harness.services)).toBe(assetMarker);
+    const after = harness.store.getState();
+    expect([after.news, after.regions, after.indicators]).toEqual([before.news, before.regions, before.indicators]);
+    // Asked again at the next opening, not once per opening for ever under a green message.
+    expect(count(harness, 'FETCH_REQUEST')).toBeLessThanOrEqual(1);
+  });
+
+  it('a null or a number in a country list is dropped: the update succeeds and the groups take the new figures', async () => {
+    const regions = (await readRepositoryJson('report/regions.json')) as { countries: unknown[] }[];
+    regions[0].countries.push(null, 5);
+    const harness = await readyForUpdate({ overrides: { [`${V3}regions.json`]: regions } });
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the final message');
+    expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+    expect(harness.store.getState().regions.data[0].countries.every((country) => country !== null && typeof country === 'object')).toBe(true);
+    expect(storedMarker(harness.services)).toBe(hostMarker);
+  });
+});
+
+describe('an update stopped at any moment', () => {
+  it('leaves a store that restores one whole edition, the old or the new', async () => {
+    const harness = await readyForUpdate({ faults: { [`${V3}dataelements.json`]: { delay: 100 } } }, { sharedRoot: true });
+    const { memory } = harness.services;
+    // The stored entries after every write and removal of the update: where a stopped app would leave them.
+    const snapshots: Map<string, string>[] = [];
+    const [setItem, removeItem] = [memory.setItem, memory.removeItem];
+    memory.setItem = (key, value) => setItem(key, value).then(() => void snapshots.push(new Map(memory.entries)));
+    memory.removeItem = (key) => removeItem(key).then(() => void snapshots.push(new Map(memory.entries)));
+    harness.store.dispatch(ReportActions.startSync());
+    await until(() => lastMessageHidden(harness), 'the update');
+    expect(messages(harness).slice(-2)).toEqual(final('App updated successfully.'));
+    harness.task?.cancel();
+    expect(snapshots.length).toBeGreaterThan(10);
+
+    const editions = {
+      asset: { news: await readRepositoryJson('report/news.json'), marker: assetMarker, mapdata: undefined },
+      host: {
+        news: await readRepositoryJson('content/report-host-edition/news.json'),
+        marker: hostMarker,
+        mapdata: await readRepositoryJson('content/report-host-edition/mapdata.json'),
+      },
+    };
+    const found: string[] = [];
+    for (const snapshot of snapshots) {
+      const services = createReportTestServices(host, { online: false, entries: Object.fromEntries(snapshot) as Record<string, string> });
+      const restarted = await openStore(services, { sharedRoot: true });
+      restarted.store.dispatch(ReportActions.startSync());
+      await pause(20);
+      await restarted.persistence.confirm().catch(() => undefined);
+      const state = restarted.store.getState();
+      const edition = storedMarker(services) === hostMarker ? editions.host : editions.asset;
+      expect(storedMarker(services)).toBe(edition.marker);
+      expect(state.news.data).toEqual(edition.news);
+      expect(storedValue(services, 'mapdata')).toEqual(edition.mapdata);
+      expect(count(restarted, 'IMPORT_NEWS')).toBe(0);
+      found.push(edition === editions.host ? 'host' : 'asset');
+      restarted.task?.cancel();
+    }
+    // Both editions are met: the stops fall before and after the switch.
+    expect(new Set(found)).toEqual(new Set(['asset', 'host']));
+  });
+});
+
+describe('a custom group while the storage is full', () => {
+  const north = { name: 'north', customGroup: true as const, code: 'NOR', iso: 'NORab12', countries: [{ code: 'KH', name: { en: 'Cambodia' } }] };
+
+  it.each([
+    ['its record is refused', 'customGroup_north'],
+    ['the list is refused', 'root:customGroups'],
+  ])('when %s: the group is taken back and the strip says it could not be saved', async (_, key) => {
+    const harness = await afterFirstRun({ online: false, sharedRoot: true });
+    harness.refused.add(key);
+    const recordWrite = harness.services.storage.setItem('customGroup_north', { ...north, data: [] });
+    harness.store.dispatch(groupChange(ReportActions.addCustomGroup(north), { previous: [], recordWrite }));
+    await until(() => lastMessageHidden(harness), 'the message');
+
+    expect(harness.store.getState().customGroups.data).toEqual([]);
+    expect(messages(harness)).toEqual(final(GROUP_NOT_SAVED, true));
+
+    // With room again a group is kept.
+    harness.refused.clear();
+    harness.seen.length = 0;
+    harness.store.dispatch(
+      groupChange(ReportActions.addCustomGroup(north), { previous: [], recordWrite: harness.services.storage.setItem('customGroup_north', north) }),
+    );
+    await harness.persistence.confirm(['customGroups']);
+    await pause(20);
+    expect(harness.store.getState().customGroups.data).toEqual([north]);
+    expect(messages(harness)).toEqual([]);
   });
 });

@@ -10,12 +10,22 @@ import type { VersionInfo } from '../storage';
 import { readAssetDocument } from './imports';
 import { FETCH_TIMEOUT_MS, type ReportServices } from './services';
 
-/** The host's document; fails when the host gives something else than a record. */
+/**
+ * A marker the stored record can hold and compare: a text that is not empty.
+ * The record keeps only text, so a number (or no marker) would differ from it
+ * at every start and fetch everything again each time.
+ */
+export function hasVersionMarker(document: Record<string, unknown>): boolean {
+  return typeof document.lastUpdated === 'string' && document.lastUpdated !== '';
+}
+
+/** The host's document; fails when the host gives something else than a record, or one without a text marker. */
 export function* fetchVersion(services: ReportServices): SagaIterator<LatestUpdateDocument> {
   const { fetcher, messages } = services;
   const document: unknown = yield call([fetcher, fetcher.fetchApi], messages.VERSION, FETCH_TIMEOUT_MS);
   if (!isRecord(document)) throw new Error('The content host gave no version document');
-  return document as LatestUpdateDocument;
+  if (!hasVersionMarker(document)) throw new Error('The version document has no marker');
+  return document as unknown as LatestUpdateDocument;
 }
 
 /**

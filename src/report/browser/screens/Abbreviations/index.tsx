@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ReportState } from '../../../sync/reducers';
 import { ReportHeader } from '../../header/ReportHeader';
-import { selectGeneralContent } from '../../selectors';
+import { selectGeneralContent } from '../../../sync/selectors';
 import { ReportTheme } from '../../theme';
 import { abbreviationRows, type AbbreviationRow } from '../About/infoRules';
 import { NoDataAvailable, type InfoScreenProps } from '../components/InfoPage';
@@ -28,7 +27,7 @@ const keyOf = (item: AbbreviationRow) => item.label;
  * import (nothing to show yet) takes the rows when they arrive.
  */
 export default function AbbreviationsScreen(props: InfoScreenProps) {
-  const abbreviations = useSelector((state: ReportState) => selectGeneralContent(state).abbreviations);
+  const abbreviations = useSelector(selectGeneralContent).abbreviations;
   const [abbreviationData, setAbbreviationData] = useState(() => abbreviationRows(abbreviations));
   const [source, setSource] = useState(abbreviations);
   if (source !== abbreviations) {

@@ -1,15 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { openOutsideLink } from '../../../../platform/links';
-import type { ReportState } from '../../../sync/reducers';
-import { selectGeneralContent } from '../../selectors';
+import { selectGeneralContent } from '../../../sync/selectors';
 import { ReportTheme } from '../../theme';
 import { INFO_BASE_STYLE, InfoHtml, InfoPage, presentText, type InfoScreenProps } from '../components/InfoPage';
 import { supportMailLink } from './infoRules';
 
 /** About the report, with the support mail link. */
 export default function AboutScreen(props: InfoScreenProps) {
-  const { about, supportemail, emailsubject } = useSelector((state: ReportState) => selectGeneralContent(state));
+  const { about, supportemail, emailsubject } = useSelector(selectGeneralContent);
   return (
     <InfoPage screen={props} testID="about">
       {presentText(about) ? (

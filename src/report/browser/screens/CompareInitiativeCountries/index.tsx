@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ReportActions } from '../../../sync/actions';
-import type { ReportState } from '../../../sync/reducers';
+import { selectFirstInitiative } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { CompareSelectionView } from '../CompareCountries/CompareSelectionView';
@@ -18,7 +18,7 @@ export default function CompareInitiativeCountriesScreen(props: Props) {
   const { navigation } = props;
   const navigate = useReportNavigate(navigation);
   const dispatch = useDispatch();
-  const initiative = useSelector((state: ReportState) => (Array.isArray(state.initiatives?.data) ? state.initiatives.data[0] : undefined));
+  const initiative = useSelector(selectFirstInitiative);
   const rows = useMemo(() => compareRows([], [], initiative?.countries), [initiative]);
   const [maxSelection] = useState(deviceMaxSelection);
   const [selectedCountries, setSelectedCountries] = useState<Selection[]>([]);

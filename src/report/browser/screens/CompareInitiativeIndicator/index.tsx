@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ReportState } from '../../../sync/reducers';
+import { selectInitiativeComparedCountries, selectInitiativeComparedIndicators } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -19,8 +19,8 @@ import { elementFigure, monthRowShade, monthTable } from '../InitiativeIndicator
 type Props = NativeStackScreenProps<ReportStackParamList, 'CompareInitiativeIndicator'>;
 
 export default function CompareInitiativeIndicatorScreen(props: Props) {
-  const comparedIndicators = useSelector((state: ReportState) => state.initiatives?.comparedIndicators);
-  const selectedCountries = useSelector((state: ReportState) => state.initiatives?.selectedCountries);
+  const comparedIndicators = useSelector(selectInitiativeComparedIndicators);
+  const selectedCountries = useSelector(selectInitiativeComparedCountries);
   const [activeSections, setActiveSections] = useState<number[]>([]);
   const groups = Array.isArray(comparedIndicators) ? comparedIndicators : [];
 

@@ -8,7 +8,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ReportState } from '../../../sync/reducers';
+import { selectComparedCountries, selectComparedIndicators } from '../../../sync/selectors';
 import type { ComparedElement as StoredElement } from '../../../sync/shapes';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
@@ -32,8 +32,8 @@ interface ModalState {
 
 export default function CompareRegionIndicatorScreen(props: Props) {
   const navigate = useReportNavigate(props.navigation);
-  const comparedIndicators = useSelector((state: ReportState) => state.regions?.comparedIndicators);
-  const selectedCountries = useSelector((state: ReportState) => state.regions?.selectedCountries);
+  const comparedIndicators = useSelector(selectComparedIndicators);
+  const selectedCountries = useSelector(selectComparedCountries);
   const [activeSections, setActiveSections] = useState<number[]>([]);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const [modalState, setModalState] = useState<ModalState>({ title: '', countries: [] });

@@ -134,19 +134,20 @@ export function updatedGroupList<G extends ExistingGroup>(groups: readonly G[], 
   return groups.map((group) => (group.name === oldName ? { ...group, name, countries: [...countries] } : group));
 }
 
-export interface GroupStorage {
-  setItem(key: string, value: unknown): unknown;
+export interface GroupStorage<W = unknown> {
+  setItem(key: string, value: unknown): W;
   removeItem(key: string): Promise<unknown> | unknown;
 }
 
 /**
  * Replaces a group's stored record: the old one is removed, and only then the
  * new one written, so that under an unchanged name the new record is the one
- * left. The write itself is not waited for.
+ * left. The write itself is not waited for: it is handed back, for the
+ * group workflow to confirm.
  */
-export async function replaceStoredGroup(storage: GroupStorage, oldName: string, record: { name: string }): Promise<void> {
+export async function replaceStoredGroup<W>(storage: GroupStorage<W>, oldName: string, record: { name: string }): Promise<{ write: W }> {
   await storage.removeItem(customGroupStorageKey(oldName));
-  storage.setItem(customGroupStorageKey(record.name), record);
+  return { write: storage.setItem(customGroupStorageKey(record.name), record) };
 }
 
 /** Rows of the members list alternate white and a light blue. */

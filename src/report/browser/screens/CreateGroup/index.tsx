@@ -13,7 +13,9 @@ import type { CountryRecord } from '../../../sync/documents';
 import type { ReportState } from '../../../sync/reducers';
 import type { CustomGroup } from '../../../sync/shapes';
 import { ReportStorage } from '../../../sync/storage';
-import { buildStoredCustomGroup, customGroupStorageKey, type CustomGroupSources } from '../../../sync/tables/customGroups';
+import { selectCustomGroups, selectCustomGroupSources, selectSortedCountries } from '../../../sync/selectors';
+import { buildStoredCustomGroup, customGroupStorageKey } from '../../../sync/tables/customGroups';
+import { groupChange } from '../../../sync/workflows/customGroups';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -38,8 +40,6 @@ import {
 
 type Props = NativeStackScreenProps<ReportStackParamList, 'CreateGroup'>;
 
-const EMPTY_GROUPS: CustomGroup[] = [];
-const EMPTY_COUNTRIES: CountryRecord[] = [];
 
 /** The group's members as the list holds them, each once and none without a code. */
 function groupCountries(group: CustomGroup | undefined): CountryRecord[] {
@@ -51,8 +51,8 @@ export default function CreateGroupScreen(props: Props) {
   const navigate = useReportNavigate(navigation);
   const group = route.params?.group as CustomGroup | undefined;
   const isUpdate = group !== undefined;
-  const groups = useSelector((state: ReportState) => state.customGroups?.data ?? EMPTY_GROUPS);
-  const sortedCountriesList = useSelector((state: ReportState) => state.regions?.sortedCountriesList ?? EMPTY_COUNTRIES);
+  const groups = useSelector(selectCustomGroups);
+  const sortedCountriesList = useSelector(selectSortedCountries);
   const store = useStore<ReportState>();
   const dispatch = useDispatch();
 
@@ -106,7 +106,7 @@ export default function CreateGroupScreen(props: Props) {
   const onCreateGroup = useCallback(async () => {
     if (saving.current) return;
     const state = store.getState();
-    const currentGroups = state.customGroups?.data ?? EMPTY_GROUPS;
+    const currentGroups = selectCustomGroups(state);
     const check = checkGroupPress({
       groupName,
       countryCount: recentCountries.length,
@@ -121,25 +121,22 @@ export default function CreateGroupScreen(props: Props) {
     if (check.countryError) setGCountryError(true);
     if (!check.ok) return;
     saving.current = true;
-    const sources: CustomGroupSources = {
-      indicatorsByCountries: state.indicators?.indicatorsByCountries ?? {},
-      sortedCountriesList: state.regions?.sortedCountriesList ?? [],
-      indicatorNames: Object.keys(state.indicators?.data ?? {}),
-      policyText: state.generalContent?.data?.policy,
-    };
-    const record = buildStoredCustomGroup({ name: groupName, countries: recentCountries }, sources);
+    const record = buildStoredCustomGroup({ name: groupName, countries: recentCountries }, selectCustomGroupSources(state));
     if (group) {
       const list = updatedGroupList(currentGroups, group.name, groupName, recentCountries);
+      let recordWrite: Promise<void | Error> | undefined;
       try {
-        await replaceStoredGroup(ReportStorage, group.name, record);
+        recordWrite = (await replaceStoredGroup(ReportStorage, group.name, record)).write;
       } finally {
-        dispatch(ReportActions.updateCustomGroup(list));
+        // A record or list the storage refuses is taken back by the group workflow, with a message.
+        dispatch(groupChange(ReportActions.updateCustomGroup(list), { previous: currentGroups, recordWrite }));
         navigate('Regions');
       }
       return;
     }
-    ReportStorage.setItem(customGroupStorageKey(groupName), record);
-    dispatch(ReportActions.addCustomGroup({ name: groupName, iso: groupIso(record.code), customGroup: true, countries: recentCountries, code: record.code }));
+    const recordWrite = ReportStorage.setItem(customGroupStorageKey(groupName), record);
+    const added = ReportActions.addCustomGroup({ name: groupName, iso: groupIso(record.code), customGroup: true, countries: recentCountries, code: record.code });
+    dispatch(groupChange(added, { previous: currentGroups, recordWrite }));
     navigation.goBack();
   }, [dispatch, group, groupName, navigate, navigation, recentCountries, store]);
 

@@ -9,6 +9,7 @@ import { useStore } from 'react-redux';
 import { analytics } from '../../../../platform/analytics';
 import type { DataElement } from '../../../sync/documents';
 import type { ReportState } from '../../../sync/reducers';
+import { selectIndicatorElements } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -50,7 +51,7 @@ export default function IndicatorDataElementScreen(props: Props) {
   const { navigation } = props;
   const navigate = useReportNavigate(navigation);
   const store = useStore<ReportState>();
-  const [items] = useState(() => listItems(store.getState().indicators?.data ?? {}));
+  const [items] = useState(() => listItems(selectIndicatorElements(store.getState())));
 
   const onItemSelected = useCallback(
     (element: DataElement) => {

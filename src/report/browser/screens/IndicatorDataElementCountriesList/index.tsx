@@ -8,9 +8,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
+import { askToLeaveApp } from '../../../../ui/leaveApp';
 import { ReportActions } from '../../../sync/actions';
 import type { DataElement } from '../../../sync/documents';
 import type { ReportState } from '../../../sync/reducers';
+import { selectIndicatorDataElementCountries } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -40,7 +42,7 @@ export default function IndicatorDataElementCountriesListScreen(props: Props) {
   const store = useStore<ReportState>();
   const dispatch = useDispatch();
   const [countries, setCountries] = useState<CountryValueRow[]>(() =>
-    elementRows(store.getState().indicators?.indicatorDataElementCountries, element.eid),
+    elementRows(selectIndicatorDataElementCountries(store.getState()), element.eid),
   );
   const [isCountrySort, setIsCountrySort] = useState(false);
   const [isCountryValue, setIsCountryValue] = useState(false);
@@ -92,7 +94,7 @@ export default function IndicatorDataElementCountriesListScreen(props: Props) {
       <ReportHeader props={props} />
       <View style={styles.body}>
         <ElementName html={element.name?.en} weight="bold" size={15} align="center" style={styles.title} />
-        {showsDefinition(element.definition) ? <ElementName html={element.definition} weight="regular" size={13} align="center" style={styles.definition} /> : null}
+        {showsDefinition(element.definition) ? <ElementName html={element.definition} weight="regular" size={13} align="center" style={styles.definition} onLinkPress={askToLeaveApp} /> : null}
         {showsMapButton(element.map, countries.length, isSet) ? (
           <TouchableOpacity style={styles.mapButton} onPress={generateMapDataAndNavigate} testID="country-values-map" accessibilityRole="button">
             <Text style={styles.mapButtonText}>MAP</Text>

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useStore } from 'react-redux';
 import { SegmentedSwitch } from '../../../../ui/SegmentedSwitch';
 import type { ReportState } from '../../../sync/reducers';
+import { selectInitiativeIndicatorByCountries } from '../../../sync/selectors';
 import type { InitiativeIndicatorRow } from '../../../sync/shapes';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
@@ -27,7 +28,7 @@ export default function InitiativeIndicatorScreen(props: Props) {
   const code = typeof route.params?.code === 'string' ? route.params.code : '';
   const name = typeof route.params?.name === 'string' ? route.params.name : '';
   const store = useStore<ReportState>();
-  const [table] = useState(() => store.getState().indicators?.initiativeIndicatorByCountries ?? {});
+  const [table] = useState(() => selectInitiativeIndicatorByCountries(store.getState()));
   const [latestYear] = useState(() => countryYears(table, code));
   const [options] = useState(() => yearOptions(latestYear));
   const [indicators, setIndicators] = useState<YearSection<InitiativeIndicatorRow>[]>(() => (latestYear[0] ? yearSections(table, code, latestYear[0]) : []));

@@ -4,6 +4,7 @@ import { Image, Platform, StatusBar, StyleSheet, Text, TouchableOpacity, useWind
 import { useStore } from 'react-redux';
 import { useState } from 'react';
 import type { ReportState } from '../../../sync/reducers';
+import { selectInitiatives } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -17,7 +18,7 @@ export default function InitiativesScreen(props: Props) {
   const navigate = useReportNavigate(props.navigation);
   const store = useStore<ReportState>();
   const [initiative] = useState(() => {
-    const data = store.getState().initiatives?.data;
+    const data = selectInitiatives(store.getState());
     return Array.isArray(data) ? data[0] : undefined;
   });
   const window = useWindowDimensions();

@@ -3,9 +3,8 @@ import { Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import { RemoteImage } from '../../../../ui/RemoteImage';
 import type { KeyFact } from '../../../sync/documents';
-import type { ReportState } from '../../../sync/reducers';
 import { ReportHeader } from '../../header/ReportHeader';
-import { selectKeyFacts } from '../../selectors';
+import { selectKeyFacts } from '../../../sync/selectors';
 import type { InfoScreenProps } from '../components/InfoPage';
 import { ReportCarousel } from '../components/ReportCarousel';
 import { keyFactBox, keyFactPages } from './keyFactsRules';
@@ -60,7 +59,7 @@ export function KeyFacts({ keyfacts, screen }: { keyfacts: readonly KeyFact[]; s
 }
 
 export default function KeyFactsScreen(props: InfoScreenProps) {
-  const keyfacts = useSelector((state: ReportState) => selectKeyFacts(state));
+  const keyfacts = useSelector(selectKeyFacts);
   return <KeyFacts keyfacts={keyfacts} screen={props} />;
 }
 

@@ -2,8 +2,7 @@ import type { CustomRendererProps, TBlock } from '@native-html/render';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 import { RemoteImage } from '../../../../ui/RemoteImage';
-import type { ReportState } from '../../../sync/reducers';
-import { selectGeneralContent } from '../../selectors';
+import { selectGeneralContent } from '../../../sync/selectors';
 import { briefingPictureSize } from '../About/infoRules';
 import { INFO_BASE_STYLE, InfoHtml, InfoPage, presentText, type InfoScreenProps } from '../components/InfoPage';
 
@@ -26,7 +25,7 @@ function BriefingPicture({ tnode }: CustomRendererProps<TBlock>) {
 
 /** The briefing kits: links and pictures. */
 export default function BriefingKitsScreen(props: InfoScreenProps) {
-  const { links } = useSelector((state: ReportState) => selectGeneralContent(state));
+  const { links } = useSelector(selectGeneralContent);
   return (
     <InfoPage screen={props} testID="briefing-kits">
       {presentText(links) ? <InfoHtml html={links} baseStyle={INFO_BASE_STYLE} imageRenderer={BriefingPicture} /> : null}

@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { ReportState } from '../../../sync/reducers';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { selectQuickStatsOverall } from '../../selectors';
+import { selectQuickStatsOverall } from '../../../sync/selectors';
 import { ReportTheme } from '../../theme';
 import { headlineFigure, quickStatsCardLayout, showsKestrim } from './quickStatsRules';
 import { cardTextStyles, StatCard } from './StatCard';
@@ -31,7 +30,7 @@ const BADGES = {
 /** The report's headline figures: cases, deaths, and the way to the reductions. */
 export default function QuickStatsScreen(props: Props) {
   const { navigation } = props;
-  const overall = useSelector((state: ReportState) => selectQuickStatsOverall(state));
+  const overall = useSelector(selectQuickStatsOverall);
   const badge = (kind: keyof typeof BADGES) => (LAYOUT.showBadge ? BADGES[kind] : undefined);
   return (
     <View style={styles.screen} testID="quick-stats">

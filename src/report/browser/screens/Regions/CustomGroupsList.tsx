@@ -9,8 +9,9 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 import { showDialog } from '../../../../platform/dialog';
 import { ReportActions } from '../../../sync/actions';
-import type { ReportState } from '../../../sync/reducers';
+import { selectCustomGroups } from '../../../sync/selectors';
 import type { CustomGroup } from '../../../sync/shapes';
+import { groupChange } from '../../../sync/workflows/customGroups';
 import { ReportTheme } from '../../theme';
 import { REPORT_PICTURES } from '../components/pictures';
 import type { ReportNavigate } from '../components/useReportNavigate';
@@ -20,10 +21,9 @@ interface Props {
   navigate: ReportNavigate;
 }
 
-const EMPTY: CustomGroup[] = [];
 
 function CustomGroupsListView({ navigate }: Props) {
-  const groups = useSelector((state: ReportState) => state.customGroups?.data ?? EMPTY);
+  const groups = useSelector(selectCustomGroups);
   const dispatch = useDispatch();
   const creatable = canCreateGroup(groups.length);
 
@@ -35,10 +35,10 @@ function CustomGroupsListView({ navigate }: Props) {
         cancelable: false,
         buttons: [
           { text: 'No', style: 'cancel' },
-          { text: 'Yes', onPress: () => dispatch(ReportActions.removeCustomGroup(group)) },
+          { text: 'Yes', onPress: () => dispatch(groupChange(ReportActions.removeCustomGroup(group), { previous: groups })) },
         ],
       }),
-    [dispatch],
+    [dispatch, groups],
   );
 
   return (

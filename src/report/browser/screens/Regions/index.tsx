@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { analytics } from '../../../../platform/analytics';
 import { SegmentedSwitch } from '../../../../ui/SegmentedSwitch';
 import type { RegionRecord } from '../../../sync/documents';
-import type { ReportState } from '../../../sync/reducers';
+import { selectRegions } from '../../../sync/selectors';
 import { ReportHeader } from '../../header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { ReportTheme } from '../../theme';
@@ -20,7 +20,6 @@ import { regionTileBox, regionTilePicture, type GroupSwitch } from './regionsRul
 
 type Props = NativeStackScreenProps<ReportStackParamList, 'Regions'>;
 
-const EMPTY: RegionRecord[] = [];
 const SEGMENTS: { label: string; value: GroupSwitch }[] = [
   { label: 'QAV Region', value: 'default_groups' },
   { label: 'My Groups', value: 'my_groups' },
@@ -30,7 +29,7 @@ const SEGMENT_LABELS = SEGMENTS.map((segment) => segment.label);
 export default function RegionsScreen(props: Props) {
   const { navigation } = props;
   const navigate = useReportNavigate(navigation);
-  const regions = useSelector((state: ReportState) => (Array.isArray(state.regions?.data) ? state.regions.data : EMPTY));
+  const regions = useSelector(selectRegions);
   const [isGroupSwitch, setGroupSwitch] = useState<GroupSwitch>('default_groups');
   const window = useWindowDimensions();
   const box = regionTileBox(window, Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);

@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { ReportState } from '../../../sync/reducers';
+import { selectIndicatorsByCountries } from '../../../sync/selectors';
 import type { IndicatorRow } from '../../../sync/shapes';
 import { ReportHeader } from '../../header/ReportHeader';
 import { useReportNavigate } from '../components/useReportNavigate';
@@ -25,7 +26,7 @@ export default function RegionsIndicatorScreen(props: Props) {
   const name = (route.params?.name ?? {}) as { en?: unknown };
   const store = useStore<ReportState>();
   const [sections] = useState(() => {
-    const table = codeIndicatorTable<IndicatorRow>(store.getState().indicators?.indicatorsByCountries, code);
+    const table = codeIndicatorTable<IndicatorRow>(selectIndicatorsByCountries(store.getState()), code);
     return table ? buildIndicatorSections(groupsOf(table)) : null;
   });
   return (

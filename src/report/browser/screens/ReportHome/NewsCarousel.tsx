@@ -5,7 +5,7 @@ import { openOutsideLink } from '../../../../platform/links';
 import { HtmlText } from '../../../../ui/html/HtmlText';
 import type { NewsItem } from '../../../sync/documents';
 import { CUSTOM_TAGSSTYLE } from '../../RenderHtmlStyles';
-import { newsTexts } from '../../selectors';
+import { newsTexts } from '../../../sync/selectors';
 import { ReportTheme } from '../../theme';
 import { ReportCarousel } from '../components/ReportCarousel';
 import { shortenNews } from './homeRules';

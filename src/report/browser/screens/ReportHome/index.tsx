@@ -6,10 +6,9 @@ import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../../shell/NavigationService';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import type { NewsItem } from '../../../sync/documents';
-import type { ReportState } from '../../../sync/reducers';
 import { ReportMenu } from '../../menu';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { newsTexts, selectNewsData, selectReportYear } from '../../selectors';
+import { newsTexts, selectNewsData, selectReportYear } from '../../../sync/selectors';
 import { ReportTheme } from '../../theme';
 import { homeTitle, titleBandHeight } from './homeRules';
 import { NewsCarousel } from './NewsCarousel';
@@ -28,8 +27,8 @@ export function navigateToAppKit() {
 }
 
 export default function ReportHomeScreen({ navigation }: Props) {
-  const newsData = useSelector((state: ReportState) => selectNewsData(state));
-  const reportYear = useSelector((state: ReportState) => selectReportYear(state));
+  const newsData = useSelector(selectNewsData);
+  const reportYear = useSelector(selectReportYear);
   // A restored store has the news at once: the band and the tiles are drawn first, the news's HTML a frame later.
   const newsDrawn = useAfterFirstFrame();
   const openNews = useCallback(

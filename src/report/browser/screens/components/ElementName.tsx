@@ -26,9 +26,11 @@ interface Props {
   align?: 'left' | 'center';
   contentWidth?: number;
   style?: StyleProp<ViewStyle>;
+  /** Links inside the text ask before leaving the app; without it they do nothing (names are not links). */
+  onLinkPress?: (href: string) => void;
 }
 
-function ElementNameView({ html, weight = 'medium', size = 13, color = '#333', align = 'left', contentWidth, style }: Props) {
+function ElementNameView({ html, weight = 'medium', size = 13, color = '#333', align = 'left', contentWidth, style, onLinkPress }: Props) {
   const { face, italic } = FACES[weight];
   const baseStyle = useMemo(() => ({ fontFamily: face, fontSize: size, color, textAlign: align }), [face, size, color, align]);
   const tagsStyles = useMemo(
@@ -37,7 +39,7 @@ function ElementNameView({ html, weight = 'medium', size = 13, color = '#333', a
   );
   return (
     <View style={[styles.box, style]}>
-      <HtmlText html={typeof html === 'string' ? html : ''} baseStyle={baseStyle} tagsStyles={tagsStyles} contentWidth={contentWidth} />
+      <HtmlText html={typeof html === 'string' ? html : ''} baseStyle={baseStyle} tagsStyles={tagsStyles} contentWidth={contentWidth} onLinkPress={onLinkPress} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { createMemoryTextStore, type TextStore } from './orderedStorage';
-import { guardedStorage } from './persistedState';
+import { createMemoryTextStore, type TextStore } from '../orderedStorage';
+import { guardedStorage } from './wholeEntry';
 
 const quota = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 
