@@ -46,12 +46,18 @@ describe('offline after the landing', () => {
     });
     await page.goto(app.web.url);
     await landingIdle(page);
+    // Both tools' code has run, yet neither tool's store exists: each is made when its frame is first drawn.
+    const databases = () => page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name).sort());
+    assert.deepEqual(await databases(), []);
     await context.setOffline(true);
 
     await page.getByTestId('tile-tavelinGuideLine').click();
     const home = page.getByTestId('guidelines-home');
     await home.getByText('QAV Guidelines', { exact: true }).waitFor();
     await page.getByTestId('home-chip-310').waitFor();
+    await eventually(async () => assert.ok((await databases()).includes('tavelin-state')), {
+      what: "the guidelines store's storage, made on the tool's opening",
+    });
     await eventually(
       async () => {
         assert.deepEqual(await missingPictures(page, '[data-testid^="footer-"]'), []);
