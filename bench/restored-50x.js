@@ -6,8 +6,10 @@
 // opened in turn, each time in a new browser context over its saved state, so
 // nothing compiled or cached in memory carries over: the tap on the guidelines
 // tile to the home's first chip, timed inside the page (bench/startup.js).
-// Medians and the ratio 50x / sample, at CPU x1 and x4.
-// Usage: node bench/restored-50x.js [--runs 5] [--skip-export]
+// Medians and the ratio 50x / sample, at CPU x1 and x4. With a reference build
+// (--reference DIR, another export over the same stored state), both builds are
+// timed in turn in the same run, and the ratio this build / reference is given.
+// Usage: node bench/restored-50x.js [--runs 5] [--skip-export] [--reference /tmp/base-dist]
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -23,6 +25,7 @@ const { VIEWPORT, median, settledSync, timeGuidelinesHome } = require('./startup
 const args = process.argv.slice(2);
 const option = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const runs = Number(option('--runs')) || 5;
+const reference = option('--reference');
 
 /** A fresh profile opened on the guidelines tool until its sync settles with `final`; its stored state. */
 async function makeProfile(browser, url, contentUrl, throttle, final) {
@@ -38,8 +41,14 @@ async function makeProfile(browser, url, contentUrl, throttle, final) {
   return storageState;
 }
 
+/** The stored state as the page at `url` finds it: storage belongs to an origin, and each build is served at its own. */
+function atOrigin(storageState, url) {
+  const origin = new URL(url).origin;
+  return { ...storageState, origins: storageState.origins.map((entry) => ({ ...entry, origin })) };
+}
+
 async function timeRestored(browser, url, contentUrl, throttle, storageState) {
-  const context = await browser.newContext({ viewport: VIEWPORT, storageState });
+  const context = await browser.newContext({ viewport: VIEWPORT, storageState: atOrigin(storageState, url) });
   await routeToContentHost(context, contentUrl);
   const page = await throttledPage(context, throttle);
   await page.goto(url);
@@ -57,6 +66,8 @@ async function main() {
   const scaledHost = await startContentHost({ port: 0, edition: 'host', root: scaled.root });
   const sampleHost = await startContentHost({ port: 0, edition: 'assets' });
   const web = await startWebServer({ root: webDist });
+  const builds = [{ name: 'this build', web }];
+  if (reference) builds.push({ name: 'reference', web: await startWebServer({ root: path.resolve(reference) }) });
   const browser = await launchBrowser();
   try {
     for (const throttle of [1, 4]) {
@@ -67,28 +78,36 @@ async function main() {
       for (const profile of profiles) {
         profile.state = await makeProfile(browser, web.url, profile.host.url, throttle, profile.final);
         profile.bytes = JSON.stringify(profile.state).length;
-        profile.times = [];
-        // One opening to warm the server and the disk cache.
-        await timeRestored(browser, web.url, profile.host.url, throttle, profile.state);
+        profile.times = new Map(builds.map((build) => [build.name, []]));
+        // One opening of each build to warm the server and the disk cache.
+        for (const build of builds) await timeRestored(browser, build.web.url, profile.host.url, throttle, profile.state);
       }
+      const pairs = builds.flatMap((build) => profiles.map((profile) => ({ build, profile })));
       for (let i = 0; i < runs; i++) {
-        // Alternated, and in turn first, so a slow stretch of the machine falls on both.
-        for (const profile of i % 2 ? [...profiles].reverse() : profiles) {
-          profile.times.push(await timeRestored(browser, web.url, profile.host.url, throttle, profile.state));
+        // Alternated, and in turn first, so a slow stretch of the machine falls on all of them.
+        for (const { build, profile } of i % 2 ? [...pairs].reverse() : pairs) {
+          profile.times.get(build.name).push(await timeRestored(browser, build.web.url, profile.host.url, throttle, profile.state));
         }
       }
-      for (const profile of profiles) {
-        console.log(
-          `CPU x${throttle}, ${profile.name} profile (stored state ${(profile.bytes / 1e6).toFixed(2)} M characters): ` +
-            `restored tile to home content ${median(profile.times)} ms (runs: ${profile.times.join(', ')})`,
-        );
+      for (const build of builds) {
+        for (const profile of profiles) {
+          const times = profile.times.get(build.name);
+          console.log(
+            `CPU x${throttle}, ${build.name}, ${profile.name} profile (stored state ${(profile.bytes / 1e6).toFixed(2)} M characters): ` +
+              `restored tile to home content ${median(times)} ms (runs: ${times.join(', ')})`,
+          );
+        }
+        const ratio = median(profiles[0].times.get(build.name)) / median(profiles[1].times.get(build.name));
+        console.log(`CPU x${throttle}, ${build.name}: restored start, 50x / sample = ${ratio.toFixed(2)}`);
       }
-      const ratio = median(profiles[0].times) / median(profiles[1].times);
-      console.log(`CPU x${throttle}: restored start, 50x / sample = ${ratio.toFixed(2)}`);
+      if (reference) {
+        const ratio = median(profiles[0].times.get('this build')) / median(profiles[0].times.get('reference'));
+        console.log(`CPU x${throttle}: 50x restored start, this build / reference = ${ratio.toFixed(2)}`);
+      }
     }
   } finally {
     await browser.close();
-    await web.close();
+    for (const build of builds) await build.web.close();
     await scaledHost.close();
     await sampleHost.close();
   }

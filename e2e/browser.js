@@ -14,6 +14,7 @@ function findChromium() {
   return found;
 }
 
+/** `extraArgs`: further Chromium switches (a benchmark keeps the page frames in the page's process). */
 function launchBrowser({ extraArgs = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),

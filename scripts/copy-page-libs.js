@@ -1,8 +1,9 @@
 // The chart and map pages load their libraries from the app's own data/ folder,
 // never from the network. This step puts them there, from the installed npm
-// packages: the chart library, Leaflet with its style sheet and pictures, and
-// the country outlines. The copies are build output, not sources:
-// the web export and the native prebuild run this step, and git ignores them.
+// packages: the chart library (bundled from ECharts' own modules), Leaflet
+// with its style sheet and pictures, and the country outlines. The copies are
+// build output, not sources: the web export, the native prebuild and the
+// benchmarks run this step, and git ignores them.
 const fs = require('fs');
 const path = require('path');
 const { writeCountryShapes } = require('./country-shapes');
@@ -23,10 +24,35 @@ function copyInPlace(from, to) {
   writeInPlace(to, (staged) => fs.copyFileSync(from, staged));
 }
 
+const CHART_ENTRY = path.join(__dirname, 'page-libs', 'echarts-entry.js');
+
+/**
+ * The chart library as one classic script that sets the global `echarts`:
+ * only the charts and components the chart screens use, about a quarter
+ * lighter than the library's common build, which every page would read and run.
+ */
+function buildChartLibrary(file) {
+  const esbuild = require('esbuild');
+  const result = esbuild.buildSync({
+    entryPoints: [CHART_ENTRY],
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    globalName: 'echarts',
+    target: 'es2017',
+    nodePaths: [modules],
+    absWorkingDir: root,
+    // The library's development checks and warnings stay out of the page.
+    define: { 'process.env.NODE_ENV': '"production"' },
+    legalComments: 'none',
+    write: false,
+    logLevel: 'silent',
+  });
+  fs.writeFileSync(file, result.outputFiles[0].contents);
+}
+
 function copyChartLibrary() {
-  // The common build: columns, bars, splines, grid, tooltip, legend and the SVG
-  // and canvas drawers, without the maps, graphs and 3D of the full one.
-  copyInPlace(path.join(modules, 'echarts', 'dist', 'echarts.common.min.js'), path.join(target, 'echarts.js'));
+  writeInPlace(path.join(target, 'echarts.js'), buildChartLibrary);
 }
 
 function copyLeaflet() {
@@ -46,8 +72,10 @@ function isFresh() {
   const oldest = Math.min(...outputs.map((file) => fs.statSync(file).mtimeMs));
   const inputs = [
     __filename,
+    CHART_ENTRY,
     path.join(__dirname, 'country-shapes.js'),
     path.join(modules, 'echarts', 'package.json'),
+    path.join(modules, 'esbuild', 'package.json'),
     path.join(modules, 'leaflet', 'package.json'),
     path.join(modules, 'world-atlas', 'package.json'),
   ];
@@ -62,7 +90,7 @@ function copyPageLibs({ force = false } = {}) {
   writeInPlace(path.join(target, 'countryShapes.js'), writeCountryShapes);
 }
 
-module.exports = { copyPageLibs };
+module.exports = { copyPageLibs, buildChartLibrary };
 
 if (require.main === module) {
   copyPageLibs({ force: process.argv.includes('--force') });

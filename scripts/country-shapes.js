@@ -12,6 +12,8 @@
 //   stripe across the whole world.
 // - Ids that are not countries are left out; features that share an id (Ashmore
 //   and Cartier Islands with Australia) merge into one entry.
+// - An outline that takes in a neighbour's outline is cut back to its own land
+//   (CUT_SOUTH_OF), so one country's class colour never paints inside another's.
 const fs = require('fs');
 const countries = require('i18n-iso-countries');
 const topojson = require('topojson-client');
@@ -23,6 +25,11 @@ const MAX_LATITUDE = 85.0511287798066;
 // coastlines stay sharp there, and the table is a third lighter than at a
 // quarter pixel.
 const SIMPLIFY_TOLERANCE = ((2 * HALF_WORLD) / (256 * 16)) * 0.5;
+
+// Natural Earth's Morocco takes in Western Sahara, which has an outline of its
+// own (EH) and a disputed area drawn over it: Morocco is cut at the 27 deg 40'
+// parallel, the border along which the Western Sahara outline meets it.
+const CUT_SOUTH_OF = { MA: 27.6666 };
 
 function project([lon, lat]) {
   const clamped = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, lat));
@@ -131,6 +138,23 @@ function clipAtLongitude(ring, lonLine, keepWest) {
   return out;
 }
 
+/** Sutherland-Hodgman against one parallel: keeps what lies north of `latLine`. */
+function clipSouthOf(ring, latLine) {
+  const out = [];
+  for (let i = 0; i < ring.length; i++) {
+    const current = ring[i];
+    const previous = ring[(i + ring.length - 1) % ring.length];
+    const currentIn = current[1] >= latLine;
+    const previousIn = previous[1] >= latLine;
+    if (currentIn !== previousIn) {
+      const t = (latLine - previous[1]) / (current[1] - previous[1]);
+      out.push([previous[0] + t * (current[0] - previous[0]), latLine]);
+    }
+    if (currentIn) out.push(current);
+  }
+  return out;
+}
+
 /**
  * One ring in degrees to the rings that draw it within -180..180: cut where it
  * crosses the antimeridian, closed along the projection's edge where it goes
@@ -207,7 +231,9 @@ function buildCountryShapes({
     const rings = shapes[code]?.rings ?? [];
     for (const polygon of polygons) {
       for (const ring of polygon) {
-        for (const part of cutRing(ring)) {
+        for (const whole of cutRing(ring)) {
+          const part = CUT_SOUTH_OF[code] === undefined ? whole : clipSouthOf(whole, CUT_SOUTH_OF[code]);
+          if (part.length < 3) continue;
           const metres = toMetres(part, precise);
           if (metres) rings.push(metres);
         }
@@ -225,4 +251,4 @@ function writeCountryShapes(file) {
   fs.writeFileSync(file, `window.countryShapes=${JSON.stringify(shapes)};\n`);
 }
 
-module.exports = { buildCountryShapes, writeCountryShapes, cutRing, project, HALF_WORLD, MAX_LATITUDE };
+module.exports = { buildCountryShapes, writeCountryShapes, cutRing, clipSouthOf, project, HALF_WORLD, MAX_LATITUDE };

@@ -18,7 +18,7 @@ async function main() {
     console.log('no content host: the app shows its asset copies, as on a first start offline');
   } else {
     const { startContentHost } = require('./content-host');
-    host = await startContentHost({ port: 8090, host: '127.0.0.1', edition });
+    host = await startContentHost({ port: 8090, host: '127.0.0.1', edition, address: process.env.TAVELIN_CONTENT_HOST });
     console.log(`content host (${edition} edition) at ${host.url}`);
   }
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', '8081'], { cwd: root, stdio: 'inherit' });

@@ -186,7 +186,9 @@ function documentAddress(address) {
 
 async function startContentHost(options = {}) {
   const { port = 8090, host = '127.0.0.1', root = REPO, log } = options;
-  const ownAddress = documentAddress(Object.hasOwn(options, 'address') ? options.address : process.env.TAVELIN_CONTENT_HOST);
+  // Given by the caller only: the command line and `npm start` pass TAVELIN_CONTENT_HOST, while tests and
+  // benchmarks get the documents as shipped whatever the shell they run in has set.
+  const ownAddress = documentAddress(options.address);
   let settings = {};
   const setOptions = (changes) => {
     const next = { ...settings, ...changes };
@@ -345,7 +347,7 @@ async function main() {
     console.error(error.message);
     process.exit(2);
   }
-  const contentHost = await startContentHost({ ...args, log: (line) => console.log(line) });
+  const contentHost = await startContentHost({ address: process.env.TAVELIN_CONTENT_HOST, ...args, log: (line) => console.log(line) });
   console.log(`Tavelin content host (${args.edition} edition) at ${contentHost.url}`);
   const stop = () => contentHost.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -321,6 +321,37 @@ describe('the command line', () => {
     }
   });
 
+  it('serves the documents at the address TAVELIN_CONTENT_HOST names, where the function itself leaves them as shipped', async () => {
+    const address = 'http://10.1.2.3:9000';
+    const child = spawn(process.execPath, [path.join(__dirname, 'index.js'), '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, TAVELIN_CONTENT_HOST: address },
+    });
+    const saved = process.env.TAVELIN_CONTENT_HOST;
+    process.env.TAVELIN_CONTENT_HOST = address;
+    const library = await startContentHost({ port: 0 });
+    try {
+      const url = await new Promise((resolve, reject) => {
+        let out = '';
+        child.stdout.on('data', (chunk) => {
+          out += chunk;
+          const match = /edition\) at (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
+          if (match) resolve(match[1]);
+        });
+        child.on('exit', (code) => reject(new Error(`exited with ${code}: ${out}`)));
+      });
+      expect((await request(url, `${V1}menu-en.json`)).body).toContain(`${address}/`);
+      expect((await request(library.url, `${V1}menu-en.json`)).body).toBe(fs.readFileSync(path.join(REPO, 'data', 'menu-en.json'), 'utf8'));
+    } finally {
+      if (saved === undefined) delete process.env.TAVELIN_CONTENT_HOST;
+      else process.env.TAVELIN_CONTENT_HOST = saved;
+      await library.close();
+      const exited = new Promise((resolve) => child.on('exit', resolve));
+      child.kill('SIGTERM');
+      await exited;
+    }
+  });
+
   it.each([[['--edition', 'newest']], [['--edition', 'constructor']], [['--port', 'x']], [['--verbose']]])('refuses %j with a usage line', async (args) => {
     const child = run(args);
     let err = '';

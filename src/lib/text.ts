@@ -30,6 +30,23 @@ const SUBSCRIPTS: Record<string, string> = {
   '+': '\u208a', '-': '\u208b', '\u2212': '\u208b', '=': '\u208c', '(': '\u208d', ')': '\u208e',
 };
 
+// Each raised or lowered character back to the one it stands for, one for one
+// (the minus sign reads as a hyphen), so a search typed on a keyboard ("co2",
+// "m2") finds "CO₂" and "m²" and a match's place in the folded text is its place
+// in the text itself.
+const BASE_CHARACTERS = new Map<string, string>();
+for (const table of [SUPERSCRIPTS, SUBSCRIPTS]) {
+  for (const [base, raised] of Object.entries(table)) {
+    if (!BASE_CHARACTERS.has(raised)) BASE_CHARACTERS.set(raised, base);
+  }
+}
+const RAISED_CHARACTER = new RegExp(`[${[...BASE_CHARACTERS.keys()].join('')}]`, 'g');
+
+/** The text with every superscript and subscript character put back as its base character; as long as the text. */
+export function foldRaised(text: string): string {
+  return text.replace(RAISED_CHARACTER, (character) => BASE_CHARACTERS.get(character) ?? character);
+}
+
 /**
  * A raised or lowered text kept readable as plain text: in Unicode superscript
  * or subscript characters when every character has one ("10<sup>5</sup>" reads

@@ -35,6 +35,18 @@ describe('filterSearchEntries', () => {
     expect(found(query)).toEqual(nids);
   });
 
+  // Raised and lowered text reads "CO₂", "10⁵" in plain text; typed on a keyboard it is found all the same.
+  it.each([
+    ['a subscript typed as a plain digit', 'co2 above'],
+    ['a superscript typed as a plain digit', 'above 105 ppm'],
+    ['a superscript character of the document itself', '2 m2 away'],
+    ['a lowered character in the query', 'co\u2082'],
+    ['a raised character in the title', 'spo2 at 10'],
+  ])('%s: %j', (_, query) => {
+    const raised = [{ nid: 5, text_data: '<p>Midges find CO<sub>2</sub> above 10<sup>5</sup> ppm, 2 m&sup2; away.</p>' }];
+    expect(filterSearchEntries(query, raised, { 5: { nid: 5, title: 'SpO\u2082 at 10 minutes' } })).toEqual(raised);
+  });
+
   it('keeps the stored order and the entries themselves, with blank runs collapsed', () => {
     const result = filterSearchEntries('i', entries, nodeMap);
     expect(result.map((entry) => String(entry.nid))).toEqual(['1', '2', '3']);

@@ -2,7 +2,7 @@
  * Filtering the search document for the search screen's query.
  */
 import { hasOwn } from '../../lib/ids';
-import { plainText } from '../../lib/text';
+import { foldRaised, plainText } from '../../lib/text';
 import type { NodeMap, SearchEntry } from './types';
 
 const BLANK_RUN = /\s+/g;
@@ -12,7 +12,7 @@ interface PreparedEntry {
   key: string;
   /** What a match hands on: the entry itself, or a copy with blank runs collapsed. */
   kept: SearchEntry;
-  /** The plain text in lower case. */
+  /** The plain text in lower case, raised and lowered characters folded to their base ones. */
   haystack: string;
 }
 
@@ -36,7 +36,7 @@ function prepared(searchData: readonly unknown[]): PreparedEntry[] {
       entries.push({
         key: String(entry.nid),
         kept: text === entry.text_data ? entry : { ...entry, text_data: text },
-        haystack: plainText(text).toLowerCase(),
+        haystack: foldRaised(plainText(text).toLowerCase()),
       });
     }
     preparedDocuments.set(searchData, entries);
@@ -53,7 +53,7 @@ function lowerTitle(nodes: NodeMap, key: string): string {
   let title = titles.get(key);
   if (title === undefined) {
     const raw = nodes[key]?.title;
-    title = typeof raw === 'string' ? raw.toLowerCase() : '';
+    title = typeof raw === 'string' ? foldRaised(raw.toLowerCase()) : '';
     titles.set(key, title);
   }
   return title;
@@ -69,7 +69,8 @@ function lowerTitle(nodes: NodeMap, key: string): string {
  */
 export function filterSearchEntries(query: unknown, searchData: unknown, nodeMap: NodeMap | null | undefined): SearchEntry[] {
   if (typeof query !== 'string' || query.trim() === '' || !Array.isArray(searchData) || searchData.length === 0) return [];
-  const needle = query.toLowerCase();
+  // "co2" finds the "CO₂" that a subscript reads as in plain text, as it found "CO2" before.
+  const needle = foldRaised(query.toLowerCase());
   const nodes = nodeMap ?? {};
   const kept: SearchEntry[] = [];
   for (const entry of prepared(searchData)) {

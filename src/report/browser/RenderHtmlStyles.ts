@@ -1,6 +1,6 @@
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { Dimensions } from 'react-native';
-import { ReportTheme } from './theme';
+import { ReportTheme } from '../frame/theme';
 
 const { customFont: font, color } = ReportTheme;
 const WINDOW_WIDTH = Dimensions.get('window').width;

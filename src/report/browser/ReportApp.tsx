@@ -9,7 +9,7 @@ import { useFaces } from '../../ui/fonts';
 import { getReportStore } from '../sync/store';
 import { ReportContainer } from './ReportContainer';
 import { ReportLoadingView } from './ReportLoadingView';
-import { ReportTheme } from './theme';
+import { ReportTheme } from '../frame/theme';
 
 const { appPrimaryColor } = ReportTheme.color;
 const GRADIENT = [appPrimaryColor, appPrimaryColor, '#fff', '#fff'] as const;

@@ -8,7 +8,7 @@ import { ReportActions } from '../sync/actions';
 import { selectQuickStats, selectShowSyncStatus, selectSyncColor, selectSyncStatus } from '../sync/selectors';
 import { REPORT_FOOTER_HEIGHT, ReportFooter } from './footer/ReportFooter';
 import { ReportNavigator } from './ReportNavigator';
-import { ReportTheme } from './theme';
+import { ReportTheme } from '../frame/theme';
 
 const leaveReport = () => NavigationService.navigate('Landing');
 

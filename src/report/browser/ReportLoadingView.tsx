@@ -1,5 +1,5 @@
 import { ToolLoadingView } from '../../ui/ToolLoadingView';
-import { ReportTheme } from './theme';
+import { ReportTheme } from '../frame/theme';
 
 /** What the report shows while its stored state is restored. */
 export function ReportLoadingView() {

@@ -67,6 +67,8 @@ export interface CandelStickParams {
 export interface LineChartParams {
   lineChartData?: readonly Readonly<Record<string, unknown>>[];
   countriesName?: readonly string[];
+  /** Each series' own name (its country and measure), where the opener knows it; wins over `countriesName`. */
+  seriesNames?: readonly string[];
   title?: string;
 }
 

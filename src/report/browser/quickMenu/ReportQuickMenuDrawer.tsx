@@ -9,7 +9,7 @@ import { selectCustomGroupCount } from '../../sync/selectors';
 import { ReportMenu } from '../menu';
 import type { ReportRouteName } from '../navigation/routes';
 import { navigateInReport } from '../navigation/stackNavigation';
-import { ReportTheme } from '../theme';
+import { ReportTheme } from '../../frame/theme';
 import { canCreateGroup } from '../screens/Regions/regionsRules';
 
 const { customColor, customFont } = ReportTheme;

@@ -1,4 +1,4 @@
-import type { ScriptValue } from '../page/scriptLiteral';
+import { pageCode, type ScriptValue } from '../page/scriptLiteral';
 
 /** A value as a chart point: a number, or null (a gap) for anything that is not one. */
 export function pointValue(value: unknown): number | null {
@@ -26,7 +26,12 @@ export function categoryAxis(categories: readonly string[]): ScriptValue {
   return { type: 'category', data: [...categories], axisLabel: { rotate: 60, interval: 0 }, axisTick: { alignWithLabel: true } };
 }
 
-/** Column labels in white, written upward inside the top of the column. */
+/**
+ * Column labels in white, written upward inside the top of the column, their
+ * end 10 below it. The library moves a label by `offset` after turning it, so
+ * a label "moved down" that way lands beside its column; `distance` is measured
+ * from the column's top along the column whatever the turn.
+ */
 export const COLUMN_LABEL = {
   show: true,
   color: '#FFFFFF',
@@ -34,10 +39,31 @@ export const COLUMN_LABEL = {
   align: 'right',
   verticalAlign: 'middle',
   position: 'insideTop',
-  offset: [0, 10],
+  distance: 10,
   textBorderWidth: 0,
   fontSize: 11,
 } as const;
 
+/**
+ * White text is read only on its own column: a label longer or wider than its
+ * column (a small value beside a large one) would run over the axis or the
+ * next column, white on white, so it is left out.
+ */
+export const COLUMN_LABEL_LAYOUT = pageCode(`function (p) {
+  var column = p.rect, label = p.labelRect;
+  if (!column || !label) return {};
+  return { hide: label.height + 10 > column.height || label.width > column.width + 1 };
+}`);
+
+/** Tooltips stay inside the chart's page, also where a point sits at its edge. */
+export const TOOLTIP_FRAME = { confine: true } as const;
+
+/** Crosshair lines only: the axes keep their one number format, with no labels of the pointer's own. */
+export const CROSSHAIR = { type: 'cross', label: { show: false } } as const;
+
 export const GRID = { left: 10, right: 20, top: 20, bottom: 10, containLabel: true } as const;
+/**
+ * With a legend below the plot: the page moves the grid's bottom above the
+ * legend as drawn, however many lines it wraps into (see the chart page).
+ */
 export const GRID_WITH_LEGEND = { left: 10, right: 20, top: 20, bottom: 40, containLabel: true } as const;

@@ -1,7 +1,7 @@
 import { formatterCode, type ChartConfig } from '../page/chartPage';
 import { orderedKeys } from '../../sync/documents';
 import type { BarChartParams, CandelStickParams, CandelStickSeries, LineChartParams, StackedBarParams } from '../params';
-import { categoryAxis, COLUMN_LABEL, distinctSeriesNames, GRID_WITH_LEGEND, pointValue } from './common';
+import { categoryAxis, COLUMN_LABEL, COLUMN_LABEL_LAYOUT, distinctSeriesNames, GRID_WITH_LEGEND, pointValue, TOOLTIP_FRAME } from './common';
 import { bandSeries, bandTooltip, stackedColumnsConfig } from './singleCode';
 
 export const BAR_COLOURS = ['#747880', '#7ac7cd', '#4cb0e2', '#6289b3'];
@@ -19,7 +19,7 @@ export function barChartConfig(params: BarChartParams): ChartConfig {
     xAxis: categoryAxis(params.labels ?? []),
     yAxis: FORMATTED_AXIS,
     legend: LEGEND,
-    tooltip: { trigger: 'item', formatter: formatterCode('p', "return 'Value : <b>' + numberFormatter(p.value) + '</b>';") },
+    tooltip: { ...TOOLTIP_FRAME, trigger: 'item', formatter: formatterCode('p', "return 'Value : <b>' + numberFormatter(p.value) + '</b>';") },
     series: lists.map((values, i) => ({
       type: 'bar',
       name: names[i],
@@ -27,6 +27,7 @@ export function barChartConfig(params: BarChartParams): ChartConfig {
       barCategoryGap: '20%',
       itemStyle: i < BAR_COLOURS.length ? { color: BAR_COLOURS[i] } : undefined,
       label: { ...COLUMN_LABEL, formatter: formatterCode('p', 'return numberFormatter(p.value);') },
+      labelLayout: COLUMN_LABEL_LAYOUT,
       data: (values ?? []).map(pointValue),
     })),
   };
@@ -34,8 +35,10 @@ export function barChartConfig(params: BarChartParams): ChartConfig {
 
 export function stackedBarConfig(params: StackedBarParams): ChartConfig {
   const records = params.stackedBarData ?? [];
-  const names = records.map((record) => record.name ?? '');
-  const shown = distinctSeriesNames(records.map((record) => `${record.name ?? ''} (${record.countryName ?? ''})`));
+  // The legend and the tooltip name each series with its country: two codes
+  // each have a government and an external series.
+  const names = records.map((record) => `${record.name ?? ''} (${record.countryName ?? ''})`);
+  const shown = distinctSeriesNames(names);
   return stackedColumnsConfig(
     params.categoryData ?? [],
     names,
@@ -99,16 +102,20 @@ export function candelStickConfig(params: CandelStickParams): ChartConfig {
   };
 }
 
-/** One line a value map, at the map's own years (whole-number keys, ascending). */
+/**
+ * One line a value map, at the map's own years (whole-number keys, ascending).
+ * A series is named by `seriesNames` when the opener gives it (each series its
+ * own country and measure), else by position from `countriesName`.
+ */
 export function lineChartConfig(params: LineChartParams): ChartConfig {
   const maps = params.lineChartData ?? [];
-  const names = distinctSeriesNames(maps.map((_, i) => params.countriesName?.[i] ?? `Series ${i + 1}`));
+  const names = distinctSeriesNames(maps.map((_, i) => params.seriesNames?.[i] ?? params.countriesName?.[i] ?? `Series ${i + 1}`));
   return {
     grid: GRID_WITH_LEGEND,
     xAxis: { type: 'value', min: 'dataMin', max: 'dataMax', minInterval: 1, axisLabel: { formatter: formatterCode('v', 'return String(v);') } },
     yAxis: { type: 'value', name: null, scale: true, axisLabel: { formatter: formatterCode('v', 'return numberFormatter(v);') } },
     legend: LEGEND,
-    tooltip: { trigger: 'item', formatter: formatterCode('p', "return 'Value : <b>' + numberFormatter(p.value[1]) + '</b>';") },
+    tooltip: { ...TOOLTIP_FRAME, trigger: 'item', formatter: formatterCode('p', "return 'Value : <b>' + numberFormatter(p.value[1]) + '</b>';") },
     series: maps.map((map, i) => {
       const years = orderedKeys(map);
       return {

@@ -129,5 +129,23 @@ describe('compare charts', () => {
     expect(series[0].data).toEqual([[2012, null], [2014, 1]]);
     expect(series[1].data).toEqual([[2016, 3]]);
     expect(series[0].name).toBe('Kenya');
+    const named = seriesOf(lineChartConfig({ lineChartData: [{ 2016: 1 }, { 2016: 2 }], countriesName: ['Nigeria', 'Kenya'], seriesNames: ['Nigeria (estimate)', 'Nigeria (lower)'] }));
+    expect(named.map((s) => s.name)).toEqual(['Nigeria (estimate)', 'Nigeria (lower)']);
+  });
+
+  test('the stacked tooltip names each row with its country', () => {
+    const config = stackedBarConfig({
+      categoryData: ['2019'],
+      stackedBarData: [
+        { name: 'Government Contribution', data: [1], stack: 'NG', countryName: 'Nigeria' },
+        { name: 'Government Contribution', data: [3], stack: 'KE', countryName: 'Kenya' },
+      ],
+    });
+    const written = new Function(`return (${toScriptObject(config)});`)() as { tooltip: { formatter: (p: unknown) => string } };
+    const text = written.tooltip.formatter([
+      { axisValue: '2019', seriesIndex: 0, seriesName: 'x', value: 1 },
+      { axisValue: '2019', seriesIndex: 1, seriesName: 'y', value: 3 },
+    ]);
+    expect(text).toBe('<b>2019</b><br/>Government Contribution (Nigeria): <b>1</b><br/>Government Contribution (Kenya): <b>3</b>');
   });
 });

@@ -1,7 +1,7 @@
 import { formatterCode, tooltipCode, type ChartConfig } from '../page/chartPage';
 import { toScriptJson } from '../page/scriptLiteral';
 import type { RegionBarChartParams, RegionCandelStickParams, RegionLineChartParams, RegionStackedBarParams } from '../params';
-import { categoryAxis, COLUMN_LABEL, distinctSeriesNames, GRID, GRID_WITH_LEGEND, pointValue } from './common';
+import { categoryAxis, COLUMN_LABEL, COLUMN_LABEL_LAYOUT, CROSSHAIR, distinctSeriesNames, GRID, GRID_WITH_LEGEND, pointValue, TOOLTIP_FRAME } from './common';
 
 const FORMATTED_AXIS = { type: 'value', min: 0, name: null, axisLabel: { formatter: formatterCode('v', 'return numberFormatter(v);') } };
 
@@ -15,13 +15,14 @@ export function regionBarChartConfig(params: RegionBarChartParams): ChartConfig 
     grid: GRID,
     xAxis: categoryAxis(pairs.map(([year]) => String(year))),
     yAxis: FORMATTED_AXIS,
-    tooltip: { trigger: 'item', formatter: formatterCode('p', "return 'Value : <b>' + numberFormatter(p.value) + '</b>';") },
+    tooltip: { ...TOOLTIP_FRAME, trigger: 'item', formatter: formatterCode('p', "return 'Value : <b>' + numberFormatter(p.value) + '</b>';") },
     series: [
       {
         type: 'bar',
         name: 'Value',
         itemStyle: { color: COLUMN_COLOUR },
         label: { ...COLUMN_LABEL, formatter: formatterCode('p', 'return numberFormatter(p.value);') },
+        labelLayout: COLUMN_LABEL_LAYOUT,
         data: pairs.map(([, value]) => pointValue(value)),
       },
     ],
@@ -38,6 +39,11 @@ function yearAxis(): ChartConfig {
  * the lower bound, not drawn, and the distance to the upper bound, filled. Both
  * carry the point line's series name, so its legend item shows and hides all
  * three. A missing bound leaves a gap.
+ *
+ * The markers are white inside with a border of the line's colour: the
+ * library's hollow circle draws exactly that, so no fill colour is set on the
+ * points (a colour set there becomes the whole series' colour, white lines and
+ * legend symbols included). A colour left unset leaves the library's own.
  */
 export function bandSeries(
   index: number,
@@ -56,12 +62,12 @@ export function bandSeries(
       type: 'line',
       smooth: true,
       z: 3,
-      symbol: 'circle',
+      symbol: 'emptyCircle',
       symbolSize: 8,
       showSymbol: true,
       color: colours.point,
       lineStyle: { color: colours.line },
-      itemStyle: { color: 'white', borderColor: colours.line, borderWidth: 2 },
+      itemStyle: { borderColor: colours.line, borderWidth: 2 },
       data: points.map((pair) => [pointValue(pair[0]), pointValue(pair[1])]),
     },
     {
@@ -106,6 +112,7 @@ export function bandSeries(
  */
 function axisTooltip(names: unknown, itemCode: string): ChartConfig {
   return {
+    ...TOOLTIP_FRAME,
     trigger: 'axis',
     formatter: tooltipCode(
       'params',
@@ -127,7 +134,7 @@ ${itemCode}
  * value and each band's bounds, named by `names` (by series id).
  */
 export function bandTooltip(names: Readonly<Record<string, string>>): ChartConfig {
-  const { trigger, formatter } = axisTooltip(
+  const { confine, trigger, formatter } = axisTooltip(
     names,
     `    var id = String(p.seriesId);
     if (id.indexOf('bandBase') === 0) continue;
@@ -142,7 +149,7 @@ export function bandTooltip(names: Readonly<Record<string, string>>): ChartConfi
       text += '<br/>' + name + ': <b>' + numberFormatter(y) + '</b>';
     }`,
   );
-  return { trigger, axisPointer: { type: 'cross' }, formatter };
+  return { confine, trigger, axisPointer: CROSSHAIR, formatter };
 }
 
 export function regionCandelStickConfig(params: RegionCandelStickParams): ChartConfig {
@@ -176,7 +183,7 @@ export function regionLineChartConfig(params: RegionLineChartParams): ChartConfi
     grid: GRID,
     xAxis: yearAxis(),
     yAxis: FORMATTED_AXIS,
-    tooltip: { trigger: 'item', formatter: formatterCode('p', "return 'Point : <b>' + numberFormatter(p.value[1]) + '</b>';") },
+    tooltip: { ...TOOLTIP_FRAME, trigger: 'item', formatter: formatterCode('p', "return 'Point : <b>' + numberFormatter(p.value[1]) + '</b>';") },
     series: [{ type: 'line', smooth: true, name: 'Point', data: values.map((value, i) => [years[i], pointValue(value)]) }],
   };
 }

@@ -37,11 +37,17 @@ export function tooltipCode(params: string, body: string): PageCode {
 
 // Applies the global options, then draws: axes of values that carry no label
 // formatter of their own write their numbers with the two separators.
+// Charts appear at once, without growing in: the page is drawn to be read, and
+// the column labels are fitted against the columns as drawn.
+// A legend below the plot may wrap into several lines; the library lays the
+// grid out without it, so once drawn the grid's bottom is moved above the
+// legend's height (both happen before the browser paints).
 const DRAW_CODE = `function drawChart(globalOptions, config) {
   var container = document.getElementById('container');
-  var chart = echarts.init(container, null, { renderer: 'svg' });
+  var chart = echarts.init(container, null, { renderer: 'svg', locale: 'EN' });
   var onLoad = config.onLoad || [];
   delete config.onLoad;
+  if (config.animation === undefined) config.animation = false;
   config.useUTC = !!(globalOptions.time && globalOptions.time.useUTC);
   var lang = globalOptions.lang || {};
   function plain(value) {
@@ -59,13 +65,26 @@ const DRAW_CODE = `function drawChart(globalOptions, config) {
       if (!axis.axisLabel.formatter) axis.axisLabel.formatter = plain;
     });
   });
+  function fitGridToLegend() {
+    if (!config.legend || config.legend.show === false || !config.grid || config.legend.bottom === undefined) return;
+    var legend = chart.getModel().getComponent('legend');
+    var view = legend && chart.getViewOfComponentModel(legend);
+    if (!view || !view.group) return;
+    var height = view.group.getBoundingRect().height;
+    if (!(height > 0)) return;
+    var padding = legend.get('padding');
+    var inner = typeof padding === 'number' ? 2 * padding : 10;
+    var bottom = Math.ceil(height + inner + 8);
+    if (bottom !== config.grid.bottom) chart.setOption({ grid: { bottom: bottom } });
+  }
   chart.on('rendered', function once() {
     chart.off('rendered', once);
     document.documentElement.setAttribute('data-chart-drawn', String(Math.round(performance.now())));
   });
   chart.setOption(config);
+  fitGridToLegend();
   for (var i = 0; i < onLoad.length; i++) onLoad[i](chart);
-  window.addEventListener('resize', function () { chart.resize(); });
+  window.addEventListener('resize', function () { chart.resize(); fitGridToLegend(); });
 }`;
 
 export interface ChartPageParts {

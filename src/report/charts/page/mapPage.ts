@@ -27,9 +27,13 @@ export interface BasemapSettings {
 }
 
 // Runs once the shell has loaded. Rings are Web Mercator metres; Leaflet takes
-// degrees, so each point is unprojected here. Every country is one polygon of
-// all its rings with the even-odd rule, so holes stay holes whatever the ring
-// order. The hatch is an SVG pattern in the renderer's own definitions.
+// degrees, so each point is unprojected here. The countries of one colour are
+// one polygon of all their rings with the even-odd rule (holes stay holes
+// whatever the ring order): a map of every country is a few paths, not two
+// hundred, for the page to build. Each path names its countries in its classes.
+// Without a basemap every country outline is first filled in a neutral land
+// colour, so the world shows under the classes (and offline there is never a
+// basemap). The hatch is an SVG pattern in the renderer's own definitions.
 const MAP_CODE = `function drawMap(input) {
   var shapes = window.countryShapes || {};
   var map = L.map('viewDiv', { center: [35, 0], zoom: 1.2, zoomSnap: 0, zoomControl: false, attributionControl: true });
@@ -57,15 +61,43 @@ const MAP_CODE = `function drawMap(input) {
   defs.innerHTML = '<pattern id="hatch" patternUnits="userSpaceOnUse" width="6" height="6">' +
     '<path d="M0,0 L6,6 M-1,5 L1,7 M5,-1 L7,1" stroke="#808080" stroke-width="1"/></pattern>';
   svg.insertBefore(defs, svg.firstChild);
-  for (var f = 0; f < input.fills.length; f++) {
-    var fill = input.fills[f];
-    var shape = shapes[fill.code];
-    if (!shape || !shape.rings || !shape.rings.length) continue;
-    L.polygon(shape.rings.map(latLngs), {
-      renderer: renderer, fillRule: 'evenodd', fillColor: fill.color, fillOpacity: 1, color: '#ffffff', weight: 1,
-      className: 'country-' + fill.code
+  function fillCountries(codes, color, kind) {
+    var rings = [];
+    var names = [kind];
+    for (var c = 0; c < codes.length; c++) {
+      var shape = shapes[codes[c]];
+      if (!shape || !shape.rings || !shape.rings.length) continue;
+      for (var r = 0; r < shape.rings.length; r++) rings.push(latLngs(shape.rings[r]));
+      names.push('country-' + codes[c]);
+    }
+    if (!rings.length) return;
+    L.polygon(rings, {
+      renderer: renderer, fillRule: 'evenodd', fillColor: color, fillOpacity: 1, color: '#ffffff', weight: 1,
+      className: names.join(' ')
     }).addTo(map);
   }
+  // A country listed in two classes shows the later one, as when each was
+  // drawn over the one before; each colour is one path, in class order.
+  var filled = {};
+  var codes = [];
+  for (var f = 0; f < input.fills.length; f++) {
+    if (!filled[input.fills[f].code]) codes.push(input.fills[f].code);
+    filled[input.fills[f].code] = input.fills[f].color;
+  }
+  var colours = [];
+  var byColour = {};
+  for (var n = 0; n < codes.length; n++) {
+    var colour = filled[codes[n]];
+    if (!byColour[colour]) {
+      byColour[colour] = [];
+      colours.push(colour);
+    }
+    byColour[colour].push(codes[n]);
+  }
+  if (!input.basemap.tileUrl) {
+    fillCountries(Object.keys(shapes).filter(function (code) { return !filled[code]; }), input.landColor, 'land-fill');
+  }
+  for (var k = 0; k < colours.length; k++) fillCountries(byColour[colours[k]], colours[k], 'class-fill');
   for (var d = 0; d < input.disputed.length; d++) {
     var item = input.disputed[d];
     var look = item.style;
@@ -88,6 +120,9 @@ const MAP_CODE = `function drawMap(input) {
   });
 }`;
 
+/** The neutral colour of land without a class, under the classes when no basemap is drawn. */
+export const LAND_COLOUR = '#f4f1ea';
+
 /**
  * The script the web view runs once the shell has loaded: the classes and
  * legends, the disputed table and its looks, written as JSON text.
@@ -104,6 +139,7 @@ export function buildMapScript(
     fills: countryFills(data, legends),
     disputed: Object.keys(disputed).map((name) => ({ name, entry: disputed[name], style: disputedStyle(name, disputed[name]) })),
     basemap: { tileUrl: basemap.tileUrl, attribution: basemap.attribution ?? '' },
+    landColor: LAND_COLOUR,
   };
   return `(${MAP_CODE})(${toScriptJson(input)});`;
 }

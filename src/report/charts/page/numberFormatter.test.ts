@@ -1,4 +1,5 @@
-import { NUMBER_FORMATTER_CODE, numberFormatter } from './numberFormatter';
+import { numberFormatter } from '../../sync/tables/numberFormatter';
+import { NUMBER_FORMATTER_CODE } from './numberFormatter';
 
 // The page code is evaluated from its own text, as the chart page runs it.
 const pageFormatter = new Function(`return (${NUMBER_FORMATTER_CODE});`)() as (v: unknown) => unknown;

@@ -18,20 +18,3 @@ export const NUMBER_FORMATTER_CODE = `function numberFormatter(v) {
   }
   return String(n);
 }`;
-
-const NUMBER_TEXT = /^\s*-?(\d+\.?\d*|\.\d+)\s*$/;
-const UNITS: [number, number, string][] = [
-  [1e9, 1e8, 'B'],
-  [1e6, 1e5, 'M'],
-  [1e3, 100, 'K'],
-];
-
-/** For the app's own screens; a text that is no number (such as "NA") comes back unchanged. */
-export function numberFormatter(value: number | string): string {
-  const n = typeof value === 'number' ? value : NUMBER_TEXT.test(value) ? Number(value) : NaN;
-  if (Number.isNaN(n)) return String(value);
-  for (const [threshold, tenth, suffix] of UNITS) {
-    if (n >= threshold) return String(Math.round(n / tenth) / 10) + suffix;
-  }
-  return String(n);
-}

@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ReportHeader } from '../../browser/header/ReportHeader';
-import { ReportTheme } from '../../browser/theme';
+import { ReportHeader } from '../../frame/header/ReportHeader';
+import { ReportTheme } from '../../frame/theme';
 import { ChartWebView } from '../ChartWebView';
 import { CHART_GLOBAL_OPTIONS, type ChartConfig } from '../page/chartPage';
 import { ChartTitle, titleStyles } from './ChartTitle';

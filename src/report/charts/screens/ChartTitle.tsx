@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { HtmlText } from '../../../ui/html/HtmlText';
-import { ReportTheme } from '../../browser/theme';
+import { ReportTheme } from '../../frame/theme';
 
 const { customFont: font } = ReportTheme;
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork } from 'redux-saga/effects';
 import { createMemoryTextStore } from '../../../lib/orderedStorage';
-import { renderReportScreens, settle } from '../../browser/screens/components/renderReportScreens';
+import { renderReportScreens, settle } from '../../testSupport/renderReportScreens';
 import { ReportActions } from '../../sync/actions';
 import type { MapDataDocument } from '../../sync/documents';
 import { createReportStorage } from '../../sync/storage';

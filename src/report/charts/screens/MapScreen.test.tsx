@@ -55,6 +55,7 @@ beforeEach(() => {
 describe('MapScreen', () => {
   test('a data element map: its classes on the map and a legend row item for each legend', async () => {
     const { view } = await show({ isInitiative: false, title: 'Cases' });
+    expect(view.queryByTestId('map-group')).toBeNull();
     expect(view.getByText('0-5')).toBeTruthy();
     expect(view.getByText('5-20')).toBeTruthy();
     expect(lastScript()).toContain('{"code":"KE","color":"#d8ecaa"}');
@@ -73,6 +74,8 @@ describe('MapScreen', () => {
   ])('region mode, group %p: the group\'s countries in %p, no legend row', async (value, colour) => {
     const { view } = await show({ isInitiative: false, isRegions: true, title: 'x', countries: ['Kenya', 'Atlantis'], value });
     expect(view.queryByTestId('map-legend')).toBeNull();
+    // The title block names the group: two groups of one element look alike otherwise.
+    expect(view.getByTestId('map-group').props.children).toBe(value);
     expect(lastScript()).toContain(`{"code":"KE","color":"${colour}"}`);
     expect(lastScript()).not.toContain('"code":"GH"');
   });

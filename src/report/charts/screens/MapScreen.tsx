@@ -4,8 +4,8 @@ import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, Touchabl
 import { useSelector } from 'react-redux';
 import { askToLeaveApp } from '../../../ui/leaveApp';
 import { HtmlText } from '../../../ui/html/HtmlText';
-import { ReportHeader } from '../../browser/header/ReportHeader';
-import { ReportTheme } from '../../browser/theme';
+import { ReportHeader } from '../../frame/header/ReportHeader';
+import { ReportTheme } from '../../frame/theme';
 import { selectMap, selectMapDisclaimer, selectSortedCountries } from '../../sync/selectors';
 import { answersMapRequest } from '../../sync/tables/map';
 import { regionModeMap } from '../map/mapRules';
@@ -44,6 +44,12 @@ export function MapScreen(props: ChartScreenProps) {
           <ScrollView>
             <View style={styles.titleBlock}>
               <ChartTitle html={params.title} face={font.fontBold} italicFace={font.fontBold} size={16} italicSize={16} paragraphSpace={8} />
+              {/* A region's map shows one value group: named here, two groups of one element would look alike. */}
+              {isRegions && typeof params.value === 'string' ? (
+                <Text style={styles.groupName} testID="map-group">
+                  {params.value}
+                </Text>
+              ) : null}
             </View>
             <View style={[styles.mapBox, { height: height / 2 }]}>
               {isWaiting ? (
@@ -103,6 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   body: { flex: 1, backgroundColor: '#fff' },
   titleBlock: { marginVertical: 8, marginHorizontal: 10 },
+  groupName: { fontFamily: font.fontMedium, fontSize: 15, color: '#303030', textAlign: 'center', marginTop: 2 },
   mapBox: { width: '100%', overflow: 'hidden' },
   waiting: { flex: 1 },
   legendRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginHorizontal: 20, marginVertical: 13 },

@@ -43,6 +43,7 @@ describe('resultSnippet', () => {
     ['a footnote mark apart from its word', densities, 'warning', '...warning sign [1].'],
     ['a query running into a raised number', densities, 'above 10', '...above 10\u2075 per microlitre are common in people without immunity and are a warning sign [1].'],
     ['subscripts', '<p>Breathing out CO<sub>2</sub> draws midges.</p>', 'co', '...CO\u2082 draws midges.'],
+    ['a query typed with a plain digit for the subscript', '<p>Breathing out CO<sub>2</sub> draws midges.</p>', 'co2 draws', '...CO\u2082 draws midges.'],
     ['a raised text without Unicode characters', '<p>From the 10<sup>th</sup> day on.</p>', 'from', 'From the 10^th day on.'],
   ])('%s', (_case, text, query, snippet) => {
     expect(resultSnippet(text, query)).toBe(snippet);
@@ -74,6 +75,7 @@ describe('highlightParts', () => {
     ['no occurrence', 'Nothing here', 'midge', 'Nothing here'],
     ['an empty query marks nothing', 'Some text', '', 'Some text'],
     ['the whole text', 'midge', 'MIDGE', '[midge]'],
+    ['a plain digit marks the raised or lowered one, as drawn', 'CO\u2082 and 10\u2075', 'o2 and 105', 'C[O\u2082 and 10\u2075]'],
   ])('%s', (_case, text, query, marked) => {
     expect(hits(text, query)).toBe(marked);
   });

@@ -3,7 +3,7 @@
  * when a query starts a search, the snippet of a result row and the parts of
  * a text that the query highlights. Pure functions of their arguments.
  */
-import { plainText } from '../../../../lib/text';
+import { foldRaised, plainText } from '../../../../lib/text';
 
 /** The box takes no more characters than this. */
 export const SEARCH_MAX_LENGTH = 24;
@@ -34,7 +34,8 @@ function literalPattern(query: string): RegExp {
 /** Where the query first occurs in the text, ignoring case; -1 when it does not. */
 function firstMatch(text: string, query: string): number {
   if (query === '') return 0;
-  return text.search(literalPattern(query));
+  // Matched as the search filter matches ("co2" in "CO₂"); folding keeps every character's place.
+  return foldRaised(text).search(literalPattern(foldRaised(query)));
 }
 
 /**
@@ -62,10 +63,11 @@ export function highlightParts(text: string, query: string): TextPart[] {
   if (!query || !text) return text ? [{ text, hit: false }] : [];
   const parts: TextPart[] = [];
   let copied = 0;
-  for (const match of text.matchAll(literalPattern(query))) {
+  for (const match of foldRaised(text).matchAll(literalPattern(foldRaised(query)))) {
     if (match.index > copied) parts.push({ text: text.slice(copied, match.index), hit: false });
-    parts.push({ text: match[0], hit: true });
-    copied = match.index + match[0].length;
+    const end = match.index + match[0].length;
+    parts.push({ text: text.slice(match.index, end), hit: true });
+    copied = end;
   }
   if (copied < text.length) parts.push({ text: text.slice(copied), hit: false });
   return parts;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import { selectGeneralContent } from '../../../sync/selectors';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { abbreviationRows, type AbbreviationRow } from '../About/infoRules';
 import { NoDataAvailable, type InfoScreenProps } from '../components/InfoPage';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { openOutsideLink } from '../../../../platform/links';
 import { selectGeneralContent } from '../../../sync/selectors';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { INFO_BASE_STYLE, InfoHtml, InfoPage, presentText, type InfoScreenProps } from '../components/InfoPage';
 import { supportMailLink } from './infoRules';
 

@@ -3,7 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { device } from '../../../../platform/device';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { checkRowShade, maxSelection, separators, type CompareRow, type Selection } from './compareSelectionRules';
 
 interface Props {

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ReportActions } from '../../../sync/actions';
 import { selectCustomGroups, selectRegions, selectSortedCountries } from '../../../sync/selectors';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { useReportNavigate } from '../components/useReportNavigate';
 import { CompareSelectionView } from './CompareSelectionView';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ReportActions } from '../../../sync/actions';
 import { selectFirstInitiative } from '../../../sync/selectors';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { CompareSelectionView } from '../CompareCountries/CompareSelectionView';
 import { deviceMaxSelection } from '../CompareCountries/CountryCheckItem';

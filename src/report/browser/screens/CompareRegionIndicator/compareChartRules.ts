@@ -136,14 +136,24 @@ function countsAsValue(value: unknown): boolean {
 
 export type CandelStickRoute = { route: 'CandelStick'; params: CandelStickParams } | { route: 'LineChart'; params: LineChartParams };
 
+/** What an entry's series measure, by position: the estimate, then its bounds. */
+const MEASURES = ['estimate', 'lower', 'upper'];
+
 export function candelStickRoute(element: ComparedElement): CandelStickRoute {
   const entries = entriesOf(element);
   const gathered: Record<string, unknown>[] = [];
+  // Each gathered series' own name: named by position from the countries alone,
+  // a country's three series (estimate, lower and upper bound) would take the
+  // names of the next countries.
+  const seriesNames: string[] = [];
   for (const entry of entries) {
-    for (const series of seriesOf(entry)) {
+    seriesOf(entry).forEach((series, index) => {
       const record = yearRecord(series);
-      if (record) gathered.push(record);
-    }
+      if (!record) return;
+      gathered.push(record);
+      const measure = MEASURES[index] ?? `series ${index + 1}`;
+      seriesNames.push(`${entry.name ?? ''} (${measure})`);
+    });
   }
   const title = titleOf(element);
   if (gathered.length > 1 && Number(element.eid) !== DEATHS_ELEMENT) {
@@ -181,7 +191,8 @@ export function candelStickRoute(element: ComparedElement): CandelStickRoute {
     Number(element.eid) === DEATHS_ELEMENT
       ? entries.filter((entry) => typeof entry.name === 'string' && entry.name !== '' && countsAsValue(entry.value)).map((entry) => entry.name as string)
       : [];
-  return { route: 'LineChart', params: { lineChartData: gathered, countriesName, title } };
+  if (Number(element.eid) !== DEATHS_ELEMENT) return { route: 'LineChart', params: { lineChartData: gathered, countriesName, title } };
+  return { route: 'LineChart', params: { lineChartData: gathered, countriesName, seriesNames, title } };
 }
 
 /** The compare chart screens read these parameters; the types are theirs. */

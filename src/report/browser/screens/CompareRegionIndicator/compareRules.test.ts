@@ -200,6 +200,22 @@ describe('compare chart parameters', () => {
     expect(route?.params).toMatchObject({ countriesName: names, title: '<i>Cases</i>' });
   });
 
+  it('"Candel stick" deaths of two codes: each line named after its own country and measure', () => {
+    const route = compareChartRoute(
+      element(
+        9992,
+        { name: 'Nigeria', value: 5, chartData: [series({ 2010: 5 }), series({ 2010: 4 }), series({ 2010: 6 })] },
+        { name: 'Kenya', value: 2, chartData: [series({ 2010: 2 }), series('NA'), series({ 2010: 3 })] },
+      ),
+      'Candel stick',
+    );
+    expect(route?.params).toMatchObject({
+      countriesName: ['Nigeria', 'Kenya'],
+      seriesNames: ['Nigeria (estimate)', 'Nigeria (lower)', 'Nigeria (upper)', 'Kenya (estimate)', 'Kenya (upper)'],
+    });
+    expect((route?.params as { lineChartData: unknown[] }).lineChartData).toHaveLength(5);
+  });
+
   it('other kinds open nothing', () => {
     expect(compareChartRoute(element(5), 'Pie')).toBeNull();
   });

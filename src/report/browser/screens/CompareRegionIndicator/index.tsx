@@ -10,9 +10,9 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import { selectComparedCountries, selectComparedIndicators } from '../../../sync/selectors';
 import type { ComparedElement as StoredElement } from '../../../sync/shapes';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { ColumnHeadings } from '../components/ColumnHeadings';
 import { CountriesModal } from '../components/CountriesModal';
 import { ElementName } from '../components/ElementName';

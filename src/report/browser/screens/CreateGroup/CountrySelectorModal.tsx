@@ -7,7 +7,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Flag } from '../../../../ui/flags/Flag';
 import type { CountryRecord } from '../../../sync/documents';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { atLimit, MAX_GROUP_COUNTRIES, MAX_SEARCH_TERM } from './createGroupRules';
 
 interface Props {

@@ -5,7 +5,7 @@ import { ReportActions } from '../../../sync/actions';
 import type { CountryRecord } from '../../../sync/documents';
 import type { CustomGroup, IndicatorsByCountries } from '../../../sync/shapes';
 import { createReportStore, type ReportReduxStore } from '../../../sync/store';
-import { renderReportScreens, settle } from '../components/renderReportScreens';
+import { renderReportScreens, settle } from '../../../testSupport/renderReportScreens';
 import CustomGroupIndicatorScreen from '../CustomGroupIndicator';
 import CreateGroupScreen from '.';
 

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { ReportStorage } from '../../../sync/storage';
 import type { IndicatorRow } from '../../../sync/shapes';
 import { customGroupStorageKey } from '../../../sync/tables/customGroups';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import { useReportNavigate } from '../components/useReportNavigate';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { storedGroupIndicatorTable } from '../RegionsIndicator/indicatorSourceRules';

@@ -10,9 +10,9 @@ import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { useDispatch } from 'react-redux';
 import { Flag } from '../../../../ui/flags/Flag';
 import { ReportActions } from '../../../sync/actions';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { useReportNavigate } from '../components/useReportNavigate';
 import { onChangeOrder, orderStripText, sortCountriesByName, weightSortGlyph, type InitiativeCountry } from './initiativeCountriesRules';
 

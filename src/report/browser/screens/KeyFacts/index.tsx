@@ -3,7 +3,7 @@ import { Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-nati
 import { useSelector } from 'react-redux';
 import { RemoteImage } from '../../../../ui/RemoteImage';
 import type { KeyFact } from '../../../sync/documents';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import { selectKeyFacts } from '../../../sync/selectors';
 import type { InfoScreenProps } from '../components/InfoPage';
 import { ReportCarousel } from '../components/ReportCarousel';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { openOutsideLink } from '../../../../platform/links';
 import { HtmlText } from '../../../../ui/html/HtmlText';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { INFO_BASE_STYLE } from '../components/InfoPage';
 

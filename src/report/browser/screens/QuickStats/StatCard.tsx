@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 
 interface Props {
   children: ReactNode;

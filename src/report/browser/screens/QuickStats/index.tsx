@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { selectQuickStatsOverall } from '../../../sync/selectors';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { headlineFigure, quickStatsCardLayout, showsKestrim } from './quickStatsRules';
 import { cardTextStyles, StatCard } from './StatCard';
 

@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { QuickStatsOverall } from '../../../sync/documents';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { figureText, reductionCardLayout } from '../QuickStats/quickStatsRules';
 import { cardTextStyles, StatCard } from '../QuickStats/StatCard';
 

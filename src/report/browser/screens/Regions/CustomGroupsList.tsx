@@ -12,7 +12,7 @@ import { ReportActions } from '../../../sync/actions';
 import { selectCustomGroups } from '../../../sync/selectors';
 import type { CustomGroup } from '../../../sync/shapes';
 import { groupChange } from '../../../sync/workflows/customGroups';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { REPORT_PICTURES } from '../components/pictures';
 import type { ReportNavigate } from '../components/useReportNavigate';
 import { canCreateGroup, capitalizeWords, groupLimitNote } from './regionsRules';

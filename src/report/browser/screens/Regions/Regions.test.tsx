@@ -6,7 +6,7 @@ import { ReportActions } from '../../../sync/actions';
 import type { RegionRecord } from '../../../sync/documents';
 import type { CustomGroup } from '../../../sync/shapes';
 import { createReportStore, type ReportReduxStore } from '../../../sync/store';
-import { renderReportScreens, settle } from '../components/renderReportScreens';
+import { renderReportScreens, settle } from '../../../testSupport/renderReportScreens';
 import RegionsScreen from '.';
 
 const region = (code: string, id: string, name: string): RegionRecord => ({

@@ -6,7 +6,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { IndicatorRow } from '../../../sync/shapes';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { CountriesModal } from '../components/CountriesModal';
 import { ElementName } from '../components/ElementName';
 import { ChartBadge, MapMark } from '../components/Marks';

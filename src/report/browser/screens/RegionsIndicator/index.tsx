@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 import type { ReportState } from '../../../sync/reducers';
 import { selectIndicatorsByCountries } from '../../../sync/selectors';
 import type { IndicatorRow } from '../../../sync/shapes';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import { useReportNavigate } from '../components/useReportNavigate';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { codeIndicatorTable } from './indicatorSourceRules';

@@ -6,7 +6,7 @@ import { HtmlText } from '../../../../ui/html/HtmlText';
 import type { NewsItem } from '../../../sync/documents';
 import { CUSTOM_TAGSSTYLE } from '../../RenderHtmlStyles';
 import { newsTexts } from '../../../sync/selectors';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { ReportCarousel } from '../components/ReportCarousel';
 import { shortenNews } from './homeRules';
 

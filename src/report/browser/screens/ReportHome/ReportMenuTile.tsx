@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { analytics } from '../../../../platform/analytics';
 import type { ReportMenuEntry } from '../../menu';
 import { navigateInReport, type ReportNavigation } from '../../navigation/stackNavigation';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 
 interface Props {
   data: ReportMenuEntry;

@@ -9,7 +9,7 @@ import type { NewsItem } from '../../../sync/documents';
 import { ReportMenu } from '../../menu';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { newsTexts, selectNewsData, selectReportYear } from '../../../sync/selectors';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { homeTitle, titleBandHeight } from './homeRules';
 import { NewsCarousel } from './NewsCarousel';
 import { ReportMenuTile } from './ReportMenuTile';

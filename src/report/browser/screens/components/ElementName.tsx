@@ -5,7 +5,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { HtmlText } from '../../../../ui/html/HtmlText';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 
 const { customFont: font } = ReportTheme;
 

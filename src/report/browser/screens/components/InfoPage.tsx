@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HtmlText, type HtmlTextProps } from '../../../../ui/html/HtmlText';
 import { askToLeaveApp } from '../../../../ui/leaveApp';
-import { ReportHeader } from '../../header/ReportHeader';
+import { ReportHeader } from '../../../frame/header/ReportHeader';
 import { CUSTOM_CLASSES, CUSTOM_TAGSSTYLE } from '../../RenderHtmlStyles';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 import { prepareHtml } from '../About/infoRules';
 
 export interface InfoScreenProps {

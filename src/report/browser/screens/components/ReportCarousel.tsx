@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { LoopPager } from '../../../../ui/LoopPager';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 
 interface Props {
   count: number;

@@ -7,7 +7,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Accordion } from '../../../../ui/Accordion';
-import { ReportTheme } from '../../theme';
+import { ReportTheme } from '../../../frame/theme';
 
 export interface AccordionSection {
   key: string;

@@ -10,8 +10,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { ReportReduxStore } from '../../../sync/store';
-import { REPORT_ROUTES, type ReportRouteName } from '../../navigation/routes';
+import type { ReportReduxStore } from '../sync/store';
+import { REPORT_ROUTES, type ReportRouteName } from '../browser/navigation/routes';
 
 const Stack = createNativeStackNavigator();
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
