@@ -24,7 +24,9 @@ function exportWeb({ stdio = ['ignore', 'ignore', 'inherit'] } = {}) {
     if (!fs.existsSync(path.join(webDist, copy))) throw new Error(`web export lacks ${copy}`);
   }
   foldCommonChunk(webDist);
+  serveFacesAsWoff2(webDist);
   preloadLandingFonts();
+  writePrefetchList(webDist);
 }
 
 // With more than one tool behind a dynamic import, the bundler moves what the
@@ -83,28 +85,71 @@ function foldCommonChunk(dist) {
   fs.writeFileSync(page, nextHtml);
 }
 
-// The landing screen waits for its three faces (LANDING_FACES in src/ui/fonts.ts)
-// before it draws. Announced in the page, they download beside the script
-// instead of after it has run.
+// Every face ships as WOFF2 (a third of the TrueType bytes, and no font work
+// in script): each .ttf under assets/ gets a .woff2 beside it, every address of
+// a .ttf in the page and the bundles is turned to it, and each bundle so changed
+// is named again after its content (the names that follow are rewritten too).
+function serveFacesAsWoff2(dist) {
+  const assets = path.join(dist, 'assets');
+  if (!fs.existsSync(assets)) return;
+  const run = spawnSync(process.execPath, [path.join(__dirname, 'woff2-faces.js'), assets], { encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(`faces not converted to WOFF2: ${run.stderr}`);
+  const faces = JSON.parse(run.stdout).map((file) => `/assets/${file.split(path.sep).join('/')}`.replace(/\.woff2$/, ''));
+  const toWoff2 = (text) => faces.reduce((next, face) => next.split(`${face}.ttf`).join(`${face}.woff2`), text);
+  rewriteBundles(dist, toWoff2);
+}
+
+/** Applies `transform` to every bundle and the page, renaming each changed bundle by its content. */
+function rewriteBundles(dist, transform) {
+  const dir = path.join(dist, JS_DIR);
+  const page = path.join(dist, 'index.html');
+  let renames = new Map();
+  let edit = transform;
+  // A renamed bundle changes the text of the bundles that name it: a few rounds reach every one.
+  for (let round = 0; round < 4; round++) {
+    const next = new Map();
+    for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+      const original = fs.readFileSync(path.join(dir, name), 'utf8');
+      const text = edit(original);
+      if (text === original) continue;
+      const renamed = contentName(name, text);
+      fs.writeFileSync(path.join(dir, renamed), text);
+      if (renamed !== name) {
+        fs.rmSync(path.join(dir, name));
+        next.set(name, renamed);
+      }
+    }
+    const html = fs.readFileSync(page, 'utf8');
+    const follow = (text) => [...next].reduce((result, [from, to]) => result.split(from).join(to), text);
+    fs.writeFileSync(page, follow(edit(html)));
+    renames = next;
+    if (!renames.size) return;
+    edit = follow;
+  }
+}
+
+// The landing screen's three faces (LANDING_FACES in src/ui/fontFaces.ts),
+// announced in the page, download beside the script instead of after it has run.
 const LANDING_FONT_FILES = ['Poppins_700Bold', 'Poppins_600SemiBold', 'Poppins_500Medium'];
 
 function findFiles(dir, test, found = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) findFiles(full, test, found);
-    else if (test(entry.name)) found.push(full);
+    else if (test(full)) found.push(full);
   }
   return found;
 }
 
+const address = (dist, file) => '/' + path.relative(dist, file).split(path.sep).join('/');
+
 function preloadLandingFonts() {
   const assets = path.join(webDist, 'assets');
   if (!fs.existsSync(assets)) return;
-  const pattern = new RegExp(`^(${LANDING_FONT_FILES.join('|')})\\.[0-9a-f]+\\.ttf$`);
-  const links = findFiles(assets, (name) => pattern.test(name)).map((file) => {
-    const href = '/' + path.relative(webDist, file).split(path.sep).join('/');
-    return `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`;
-  });
+  const pattern = new RegExp(`^(${LANDING_FONT_FILES.join('|')})\\.[0-9a-f]+\\.woff2$`);
+  const links = findFiles(assets, (file) => pattern.test(path.basename(file))).map(
+    (file) => `<link rel="preload" href="${address(webDist, file)}" as="font" type="font/woff2" crossorigin>`,
+  );
   const page = path.join(webDist, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   if (links.length && !html.includes('rel="preload"')) {
@@ -112,7 +157,40 @@ function preloadLandingFonts() {
   }
 }
 
-module.exports = { exportWeb, foldCommonChunk, webDist };
+// What the landing fetches while it sits idle (src/platform/assets.web.ts), so
+// that what ships with the app is there before a tool needs it, also when the
+// network has gone meanwhile: the asset copies (the guidelines menu first, then
+// the documents each first run imports, then the node documents), then the
+// pictures and icon faces the tools draw. The text faces load through the
+// fonts layer; the country flags load with the lists that show them.
+const PREFETCH_LIST = 'prefetch.json';
+
+function writePrefetchList(dist) {
+  const json = (folder) =>
+    fs.existsSync(path.join(dist, folder))
+      ? fs
+          .readdirSync(path.join(dist, folder))
+          .filter((name) => name.endsWith('.json'))
+          .sort()
+          .map((name) => `${folder}/${name}`)
+      : [];
+  const menu = 'data/menu-en.json';
+  const documents = [...json('data'), ...json('report')].filter((copy) => copy !== menu);
+  const copies = [menu, ...documents, ...json('data/nodes')];
+  const assets = path.join(dist, 'assets');
+  const files = fs.existsSync(assets)
+    ? findFiles(assets, (file) => {
+        const where = address(dist, file);
+        if (/\.(png|jpe?g)$/.test(where)) return where.startsWith('/assets/src/') && !where.includes('/flags/');
+        return where.endsWith('.woff2') && where.includes('/vector-icons/');
+      })
+        .map((file) => address(dist, file))
+        .sort((a, b) => Number(a.endsWith('.woff2')) - Number(b.endsWith('.woff2')) || a.localeCompare(b))
+    : [];
+  fs.writeFileSync(path.join(dist, PREFETCH_LIST), JSON.stringify({ copies, files }));
+}
+
+module.exports = { exportWeb, foldCommonChunk, rewriteBundles, writePrefetchList, PREFETCH_LIST, webDist };
 
 if (require.main === module) {
   try {

@@ -4,7 +4,7 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const vm = require('vm');
-const { foldCommonChunk } = require('./export-web');
+const { foldCommonChunk, rewriteBundles, writePrefetchList, PREFETCH_LIST } = require('./export-web');
 
 const hash = (digit) => digit.repeat(32);
 const JS = path.join('_expo', 'static', 'js', 'web');
@@ -67,6 +67,57 @@ describe('foldCommonChunk', () => {
     const before = fs.readdirSync(path.join(dir, JS)).sort();
     foldCommonChunk(dir);
     expect(fs.readdirSync(path.join(dir, JS)).sort()).toEqual(before);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('rewriteBundles', () => {
+  it('turns every face address to WOFF2 and renames each changed bundle, the page and the naming bundles following', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'faces-'));
+    const js = path.join(dir, JS);
+    fs.mkdirSync(js, { recursive: true });
+    const face = '/assets/node_modules/poppins/Poppins_700Bold.0123.ttf';
+    fs.writeFileSync(path.join(js, `index-${hash('c')}.js`), `var tool="/_expo/static/js/web/tool-${hash('d')}.js";`);
+    fs.writeFileSync(path.join(js, `tool-${hash('d')}.js`), `m.exports="${face}"`);
+    fs.writeFileSync(path.join(dir, 'index.html'), `<script src="/_expo/static/js/web/index-${hash('c')}.js"></script>`);
+    rewriteBundles(dir, (text) => text.split('.ttf"').join('.woff2"'));
+
+    const names = fs.readdirSync(js);
+    const tool = names.find((name) => name.startsWith('tool-'));
+    const index = names.find((name) => name.startsWith('index-'));
+    expect(names).toHaveLength(2);
+    expect(fs.readFileSync(path.join(js, tool), 'utf8')).toBe(`m.exports="${face.replace('.ttf', '.woff2')}"`);
+    expect(tool).not.toBe(`tool-${hash('d')}.js`);
+    expect(fs.readFileSync(path.join(js, index), 'utf8')).toContain(tool);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(index);
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+});
+
+describe('writePrefetchList', () => {
+  it('lists the guidelines menu first, then the documents, then the nodes; pictures before icon faces, no flags, no text faces', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'prefetch-'));
+    const files = [
+      'data/version.json',
+      'data/menu-en.json',
+      'data/carousel.json',
+      'data/nodes/node_7.json',
+      'data/lib/echarts.js',
+      'report/news.json',
+      'assets/src/shell/assets/images/treebg.1.png',
+      'assets/src/ui/flags/png/fr.2.png',
+      'assets/node_modules/@expo/vector-icons/Fonts/AntDesign.3.woff2',
+      'assets/node_modules/@expo-google-fonts/poppins/Poppins_700Bold.4.woff2',
+    ];
+    for (const file of files) {
+      fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      fs.writeFileSync(path.join(dir, file), '');
+    }
+    writePrefetchList(dir);
+    expect(JSON.parse(fs.readFileSync(path.join(dir, PREFETCH_LIST), 'utf8'))).toEqual({
+      copies: ['data/menu-en.json', 'data/carousel.json', 'data/version.json', 'report/news.json', 'data/nodes/node_7.json'],
+      files: ['/assets/src/shell/assets/images/treebg.1.png', '/assets/node_modules/@expo/vector-icons/Fonts/AntDesign.3.woff2'],
+    });
     fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -69,8 +69,10 @@ describe('guidelines home', () => {
     await page.getByText('Data is up-to-date.').waitFor();
     await page.getByTestId('sync-status-strip').waitFor({ state: 'detached' });
 
+    // The landing fetches every shipped copy ahead while it idles (marked so); the tool itself reads none.
     const assetReads = [];
     page.on('request', (request) => {
+      if (request.headers().purpose === 'prefetch') return;
       if (new URL(request.url()).pathname.startsWith('/data/')) assetReads.push(request.url());
     });
     await page.reload();

@@ -14,3 +14,6 @@ export async function assetExists(assetPath: string): Promise<boolean> {
   if (!isSafeAssetPath(assetPath)) return false;
   return new File(Paths.bundle, encodePathSegments(assetPath)).exists;
 }
+
+/** On a phone the asset copies are files of the app itself: nothing to fetch ahead. */
+export async function prefetchShippedFiles(): Promise<void> {}

@@ -59,3 +59,8 @@ export const standaloneNavigation = {
     wanted?.();
   },
 };
+
+/** The route asked for is given up (its code could not be fetched and the user went back). */
+export function dropPendingRoute(): void {
+  pending = null;
+}

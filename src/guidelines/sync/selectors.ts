@@ -3,6 +3,7 @@
  * while their source slice is unchanged, so a screen redraws only when its
  * data really changed.
  */
+import { derived } from '../../lib/derived';
 import { isRecord } from '../../lib/documentText';
 import { isNodeId } from '../../lib/ids';
 import { sortByWeight } from './menu/entries';
@@ -24,15 +25,6 @@ import type {
 
 type State = Pick<GuidelinesState, 'menus' | 'tags' | 'search' | 'appState' | 'nodeMap' | 'swipeArray' | 'favourites' | 'carousel' | 'network'>;
 
-/** Recomputes only when the input (compared by identity) changes. */
-function derived<I, O>(input: (state: State) => I, compute: (value: I) => O): (state: State) => O {
-  let last: { input: I; output: O } | null = null;
-  return (state) => {
-    const value = input(state);
-    if (!last || last.input !== value) last = { input: value, output: compute(value) };
-    return last.output;
-  };
-}
 
 const NO_IDS: NodeId[] = [];
 const NO_RUNS: RestrictionRuns = [];

@@ -5,6 +5,7 @@
  * an empty value of that kind (the same object each time, so a screen does not
  * redraw for nothing).
  */
+import { derived } from '../../lib/derived';
 import { asText, isRecord } from '../../lib/documentText';
 import {
   enText,
@@ -51,15 +52,6 @@ const NO_TABLE = {};
 const listOf = <T>(value: unknown, empty: T[]): T[] => (Array.isArray(value) ? (value as T[]) : empty);
 const recordOf = <T>(value: unknown, empty: T): T => (isRecord(value) ? (value as T) : empty);
 
-/** Keeps the last output while the input (compared by identity) is the same. */
-function derived<I, O>(input: (state: State) => I, compute: (value: I) => O): (state: State) => O {
-  let last: { input: I; output: O } | null = null;
-  return (state) => {
-    const value = input(state);
-    if (!last || last.input !== value) last = { input: value, output: compute(value) };
-    return last.output;
-  };
-}
 
 export const selectNewsData = (state: State): NewsItem[] => listOf(state.news?.data, NO_NEWS);
 

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEve
 import { Theme } from '../../../ui/Theme';
 import type { MenuNode } from '../../sync/types';
 import type { GuidelinesNavigation } from '../navigation';
-import { activeItemOffset, isShownInMainMenu, type ItemLayout } from './mainMenu';
+import { activeItemOffset, isActiveMenuEntry, isShownInMainMenu, type ItemLayout } from './mainMenu';
 import { MainMenuItem } from './MainMenuItem';
 
 export interface MainMenuBarProps {
@@ -23,6 +23,8 @@ export function MainMenuBar({ menuLists, navigation, route, activekey, activeKey
   const size = useRef({ bar: 0, content: 0 });
   const onHome = route?.name === 'Home';
   const lastIndex = menuLists.length - 1;
+  // Sizes matter only for scrolling to an active entry; without one (Home) nothing is measured.
+  const measured = menuLists.some((item) => isActiveMenuEntry(item, activekey, activeKeyBreadcrumb));
 
   const onItemLayout = useCallback((index: number, event: LayoutChangeEvent) => {
     const { x, width } = event.nativeEvent.layout;
@@ -53,20 +55,28 @@ export function MainMenuBar({ menuLists, navigation, route, activekey, activeKey
     <View
       testID="main-menu-bar"
       style={onHome ? [styles.homeBand, { width: windowWidth }] : styles.bar}
-      onLayout={(event) => {
-        size.current.bar = event.nativeEvent.layout.width;
-        scrollToActive();
-      }}
+      onLayout={
+        measured
+          ? (event) => {
+              size.current.bar = event.nativeEvent.layout.width;
+              scrollToActive();
+            }
+          : undefined
+      }
     >
       <ScrollView
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        onContentSizeChange={(width) => {
-          size.current.content = width;
-          scrollToActive();
-        }}
+        onContentSizeChange={
+          measured
+            ? (width) => {
+                size.current.content = width;
+                scrollToActive();
+              }
+            : undefined
+        }
       >
         {menuLists.map((item, index) =>
           isShownInMainMenu(item) ? (

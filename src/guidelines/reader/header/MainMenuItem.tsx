@@ -39,7 +39,8 @@ export function MainMenuItem({
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
       activeOpacity={Theme.customOpacity.opacity}
-      onLayout={onLayout}
+      // Measuring costs a forced layout on the web: only the active item, which the bar scrolls to, is measured.
+      onLayout={active ? onLayout : undefined}
       onPress={() => navigateHelper(item, navigation)}
     >
       <View style={[styles.box, active ? styles.activeBox : styles.idleBox]}>

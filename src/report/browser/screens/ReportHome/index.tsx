@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { NavigationService } from '../../../../shell/NavigationService';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import type { NewsItem } from '../../../sync/documents';
 import { ReportMenu } from '../../menu';
 import type { ReportStackParamList } from '../../navigation/routes';
@@ -28,6 +29,8 @@ export function navigateToAppKit() {
 export default function ReportHomeScreen({ navigation }: Props) {
   const newsData = useSelector(selectNewsData);
   const reportYear = useSelector(selectReportYear);
+  // A restored store has the news at once: the band and the tiles are drawn first, the news's HTML a frame later.
+  const newsDrawn = useAfterFirstFrame();
   const openNews = useCallback(
     (item: NewsItem) => {
       const { title, description } = newsTexts(item);
@@ -57,7 +60,7 @@ export default function ReportHomeScreen({ navigation }: Props) {
       </View>
       <View style={styles.newsArea}>
         {newsData.length > 0 ? (
-          <NewsCarousel news={newsData} width={W} height={H} onReadMore={openNews} />
+          newsDrawn ? <NewsCarousel news={newsData} width={W} height={H} onReadMore={openNews} /> : null
         ) : (
           <Text style={styles.loading}>Loading...</Text>
         )}
