@@ -106,10 +106,17 @@ describe('reading right on a phone', () => {
               const box = document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
               return { left: box.left, top: box.top, right: box.right, bottom: box.bottom };
             });
-            // Only the lines in view: the rest of the page scrolls beneath the pager's edge.
-            const lines = window.__textBoxes(document.querySelector('[data-testid="content-page-207"]')).filter(
-              (box) => box.bottom > pageBox.top && box.top < pageBox.bottom && box.right > pageBox.left && box.left < pageBox.right,
-            );
+            // Only the lines in view, cut to the page: the rest of the page scrolls beneath the
+            // pager's edge, and a line half scrolled out is drawn only down to that edge.
+            const lines = window.__textBoxes(document.querySelector('[data-testid="content-page-207"]'))
+              .filter((box) => box.bottom > pageBox.top && box.top < pageBox.bottom && box.right > pageBox.left && box.left < pageBox.right)
+              .map((box) => ({
+                ...box,
+                left: Math.max(box.left, pageBox.left),
+                top: Math.max(box.top, pageBox.top),
+                right: Math.min(box.right, pageBox.right),
+                bottom: Math.min(box.bottom, pageBox.bottom),
+              }));
             return { buttons, lines, page: { left: pageBox.left, middle: (pageBox.top + pageBox.bottom) / 2 } };
         });
         assert.ok(drawn.lines.length > 10, `lines drawn: ${drawn.lines.length}`);

@@ -1,9 +1,9 @@
-import '../../ui/testSupport/nativeAnimationMocks';
+import '@/ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { takeEvery } from 'redux-saga/effects';
-import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';
+import { createMemoryTextStore, type TextStore } from '@/lib/orderedStorage';
 import type { DrawerNavigationState, NavigationState, ParamListBase } from '@react-navigation/native';
-import { NavigationService, navigationRef } from '../../shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/NavigationService';
 import { GuidelinesActions, GuidelinesActionTypes } from '../sync/actions';
 import { createGuidelinesStore, getGuidelinesStore, type GuidelinesStoreHandle } from '../sync/store';
 import GuidelineApp from './GuidelineApp';

@@ -1,8 +1,8 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../shell/NavigationService';
-import { SyncStatusStrip } from '../../ui/SyncStatusStrip';
-import { ToolErrorBoundary } from '../../ui/ToolErrorBoundary';
+import { NavigationService } from '@/shell/NavigationService';
+import { SyncStatusStrip } from '@/ui/SyncStatusStrip';
+import { ToolErrorBoundary } from '@/ui/ToolErrorBoundary';
 import type { GuidelinesState } from '../sync/reducers';
 import { selectShowSyncStatus, selectSyncColor, selectSyncStatus } from '../sync/selectors';
 import { FOOTER_HEIGHT, GuidelinesFooter } from './footer/GuidelinesFooter';

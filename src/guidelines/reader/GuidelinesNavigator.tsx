@@ -1,5 +1,5 @@
-import { createDrawerNavigator } from '../../ui/drawerNavigator';
-import { HEADERLESS_STACK_OPTIONS } from '../../ui/stackOptions';
+import { createDrawerNavigator } from '@/ui/drawerNavigator';
+import { HEADERLESS_STACK_OPTIONS } from '@/ui/stackOptions';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useWindowDimensions } from 'react-native';
 import { ROOT_ROUTE, type GuidelinesDrawerParamList, type GuidelinesStackParamList } from './navigation';

@@ -3,4 +3,4 @@
 // landing screen is drawn, not with it.
 export { default as GuidelineApp } from './GuidelineApp';
 export { default as TerminologyScreen } from './screens/Terminology';
-export { default as RootZoomImageScreen } from '../../shell/zoom/RootZoomImageScreen';
+export { default as RootZoomImageScreen } from '@/shell/zoom/RootZoomImageScreen';

@@ -2,8 +2,8 @@
  * The guidelines action creators and types. Each creator is declared by its
  * name and its field names in order; its type is the name in upper snake case.
  */
-import { createActions, type ActionsOf } from '../../lib/createActions';
-import { createVersionActions } from '../../lib/syncSlices';
+import { createActions, type ActionsOf } from '@/lib/createActions';
+import { createVersionActions } from '@/lib/syncSlices';
 import type {
   CarouselSlide,
   FavouriteRecord,

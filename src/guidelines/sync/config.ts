@@ -3,8 +3,8 @@
  * is the content host's base address followed by a fixed path; the host is a
  * setting, so tests build a config for a local host with `createGuidelinesConfig`.
  */
-import { nodeIdText, type NodeId } from '../../lib/ids';
-import { Settings } from '../../platform/settings';
+import { nodeIdText, type NodeId } from '@/lib/ids';
+import { Settings } from '@/platform/settings';
 import { LANGUAGES } from './languages';
 
 export { LANGUAGES, languageEntry, type LanguageEntry, type LanguageTexts } from './languages';

@@ -5,7 +5,7 @@
  * that are not records (or have no id to be found by) are dropped, and menu
  * titles that are not text read as the empty text.
  */
-import { asText, isRecord } from '../../lib/documentText';
+import { asText, isRecord } from '@/lib/documentText';
 import type { CarouselSlide, MenuDocument, MenuNode, NodeVersionMap, SearchEntry, TagRecord } from './types';
 
 const hasId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');

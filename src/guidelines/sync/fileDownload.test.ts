@@ -1,5 +1,5 @@
-import type { DialogRequest } from '../../platform/dialog';
-import type { DocumentsPlatform, OpenOutcome } from '../../platform/documents';
+import type { DialogRequest } from '@/platform/dialog';
+import type { DocumentsPlatform, OpenOutcome } from '@/platform/documents';
 import { createFileDownloader, OPEN_FAILURE_DIALOG, plainFileName } from './fileDownload';
 
 type Step = OpenOutcome | 'rejects';

@@ -4,10 +4,10 @@
  * content-management host. Once in the documents folder a file is opened from
  * there and never fetched again.
  */
-import { isPlainBaseName } from '../../platform/assetPaths';
-import { showDialog as platformDialog, type DialogRequest } from '../../platform/dialog';
-import { documents as platformDocuments, type DocumentsPlatform } from '../../platform/documents';
-import { Settings } from '../../platform/settings';
+import { isPlainBaseName } from '@/platform/assetPaths';
+import { showDialog as platformDialog, type DialogRequest } from '@/platform/dialog';
+import { documents as platformDocuments, type DocumentsPlatform } from '@/platform/documents';
+import { Settings } from '@/platform/settings';
 
 export const FILES_PATH = '/sites/default/files/';
 

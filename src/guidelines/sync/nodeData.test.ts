@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { createMemoryTextStore } from '../../lib/orderedStorage';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
 import { createGuidelinesConfig } from './config';
 import { createNodeDataReader } from './nodeData';
 import { createGuidelinesStorage } from './storage';

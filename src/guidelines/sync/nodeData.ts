@@ -3,10 +3,10 @@
  * the device, the asset copy that ships with the app, or the content host.
  * Only documents from the host are stored; asset copies are read where they are.
  */
-import { asText } from '../../lib/documentText';
-import { sameNodeId, type NodeId } from '../../lib/ids';
-import type { JsonFetcher } from '../../lib/jsonFetcher';
-import { isStorageError, type JsonStorage } from '../../lib/orderedStorage';
+import { asText } from '@/lib/documentText';
+import { sameNodeId, type NodeId } from '@/lib/ids';
+import type { JsonFetcher } from '@/lib/jsonFetcher';
+import { isStorageError, type JsonStorage } from '@/lib/orderedStorage';
 import { GuidelinesAssets, type GuidelinesConfigTable } from './config';
 import { attachTags, type TagTable } from './nodeTags';
 import { nodeStorageKey } from './storage';

@@ -2,7 +2,7 @@
  * The tag list attached to a node document when it is read: per tag of the
  * document, the tag's texts and the nodes that carry it. Never stored.
  */
-import { hasOwn, type NodeId } from '../../lib/ids';
+import { hasOwn, type NodeId } from '@/lib/ids';
 import type { NodeDocument, NodeMap, NodeTag, NodeTagRef, TagRecord, TagSection } from './types';
 
 /** The `entities` of the `tags` slice's data: tid to tag record. */

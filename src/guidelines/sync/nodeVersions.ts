@@ -2,7 +2,7 @@
  * Which node documents to fetch again after an update: those whose revision
  * on the content host differs from the one stored with the copy on the device.
  */
-import { isNodeId } from '../../lib/ids';
+import { isNodeId } from '@/lib/ids';
 import type { NodeVersionMap } from './types';
 
 export function isNodeVersionMap(value: unknown): value is NodeVersionMap {

@@ -1,8 +1,8 @@
 /**
  * Filtering the search document for the search screen's query.
  */
-import { hasOwn } from '../../lib/ids';
-import { foldRaised, plainText } from '../../lib/text';
+import { hasOwn } from '@/lib/ids';
+import { foldRaised, plainText } from '@/lib/text';
 import type { NodeMap, SearchEntry } from './types';
 
 const BLANK_RUN = /\s+/g;

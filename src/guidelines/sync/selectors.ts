@@ -3,9 +3,9 @@
  * while their source slice is unchanged, so a screen redraws only when its
  * data really changed.
  */
-import { derived } from '../../lib/derived';
-import { isRecord } from '../../lib/documentText';
-import { isNodeId } from '../../lib/ids';
+import { derived } from '@/lib/derived';
+import { isRecord } from '@/lib/documentText';
+import { isNodeId } from '@/lib/ids';
 import { sortByWeight } from './menu/entries';
 import type { GuidelinesState } from './reducers';
 import type {

@@ -2,12 +2,12 @@
  * The guidelines tool's key-value entries: JSON text under text keys, served in
  * the order issued (see `src/lib/orderedStorage`).
  */
-import { nodeIdText, type NodeId } from '../../lib/ids';
-import { createJsonStorage, type JsonStorage, type TextStore } from '../../lib/orderedStorage';
-import { keyValue } from '../../platform/keyValue';
+import { nodeIdText, type NodeId } from '@/lib/ids';
+import { createJsonStorage, type JsonStorage, type TextStore } from '@/lib/orderedStorage';
+import { keyValue } from '@/platform/keyValue';
 import type { VersionInfo, VersionRecord } from './types';
 
-export { isStorageError } from '../../lib/orderedStorage';
+export { isStorageError } from '@/lib/orderedStorage';
 
 /** "version_" and the language: the stored `VersionRecord`. */
 export const versionKey = (language: string) => `version_${language}`;

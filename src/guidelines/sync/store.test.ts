@@ -1,7 +1,7 @@
 import type { Persistor } from 'redux-persist';
 import { fork } from 'redux-saga/effects';
-import { watchReachability, type ReachabilitySource } from '../../lib/network';
-import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';
+import { watchReachability, type ReachabilitySource } from '@/lib/network';
+import { createMemoryTextStore, type TextStore } from '@/lib/orderedStorage';
 import { GuidelinesActions, GuidelinesActionTypes } from './actions';
 import { generateNormalizedData, getNodeMap } from './menu';
 import { createGuidelinesStore, PERSIST_KEY, type GuidelinesStoreHandle, type GuidelinesStoreOptions } from './store';

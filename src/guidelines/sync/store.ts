@@ -16,20 +16,20 @@ import type { Reducer, UnknownAction } from 'redux';
 import { persistReducer, type PersistConfig, type Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { Saga } from 'redux-saga';
-import type { ConnectionChangeAction } from '../../lib/network';
-import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';
+import type { ConnectionChangeAction } from '@/lib/network';
+import { createMemoryTextStore, type TextStore } from '@/lib/orderedStorage';
 import { createEditionSwitch } from '@/lib/persistence/editionSwitch';
 import { createSlicedGetStoredState, latePiecesDispatcher, slicedStorage, withLatePieces } from '@/lib/persistence/slicedState';
 import { validPieces } from '@/lib/persistence/storedContent';
-import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
-import { fileStorage } from '../../platform/fileStorage';
-import { keyValue } from '../../platform/keyValue';
+import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '@/lib/persistedStore';
+import { fileStorage } from '@/platform/fileStorage';
+import { keyValue } from '@/platform/keyValue';
 import type { GuidelinesAction } from './actions';
 import { CONTENT_RULES, EDITION_JOURNAL_KEY, EDITION_STORES, PERSIST_KEY, PERSISTED_SLICES, READ_AFTER_RESTORE, SPLIT_FIELDS } from './persistedLayout';
 import { guidelinesReducer, type GuidelinesState } from './reducers';
 import { getGuidelinesServices, guidelinesRootWorkflow } from './workflows';
 
-export { QUEUE_RELEASE_THROTTLE_MS } from '../../lib/persistedStore';
+export { QUEUE_RELEASE_THROTTLE_MS } from '@/lib/persistedStore';
 
 export { PERSIST_KEY, PERSISTED_SLICES } from './persistedLayout';
 

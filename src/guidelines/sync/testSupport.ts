@@ -3,8 +3,8 @@
  * data/ folder as the asset reader and a set of services over the local
  * content host (see `src/lib/testing/contentHost`). Not part of the app.
  */
-import type { ContentHost } from '../../lib/testing/contentHost';
-import { createWorkflowTestServices, type WorkflowTestOptions, type WorkflowTestServices } from '../../platform/testing/workflowServices';
+import type { ContentHost } from '@/lib/testing/contentHost';
+import { createWorkflowTestServices, type WorkflowTestOptions, type WorkflowTestServices } from '@/platform/testing/workflowServices';
 import { createGuidelinesConfig } from './config';
 import { createGuidelinesStorage } from './storage';
 import type { GuidelinesServices } from './workflows/services';
@@ -18,8 +18,8 @@ export {
   startContentHost,
   type ContentHost,
   type HostFault,
-} from '../../lib/testing/contentHost';
-export { repositoryAssets, storedValue } from '../../platform/testing/workflowServices';
+} from '@/lib/testing/contentHost';
+export { repositoryAssets, storedValue } from '@/platform/testing/workflowServices';
 
 export type TestServices = GuidelinesServices & WorkflowTestServices;
 

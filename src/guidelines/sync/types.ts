@@ -2,9 +2,9 @@
  * The guidelines content as the documents give it and as the store keeps it.
  * Node ids come as whole numbers or their decimal text; they are compared as text.
  */
-import type { NodeId } from '../../lib/ids';
+import type { NodeId } from '@/lib/ids';
 
-export type { NodeId } from '../../lib/ids';
+export type { NodeId } from '@/lib/ids';
 
 export type MenuType =
   | 'content'

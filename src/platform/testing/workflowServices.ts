@@ -5,9 +5,9 @@
  */
 import { readFile } from 'node:fs/promises';
 import * as path from 'node:path';
-import { createMemoryTextStore } from '../../lib/orderedStorage';
-import { REPO_ROOT, manualReachability, recordingFetcher } from '../../lib/testing/contentHost';
-import type { AssetReader, WorkflowServices } from '../../lib/workflowServices';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { REPO_ROOT, manualReachability, recordingFetcher } from '@/lib/testing/contentHost';
+import type { AssetReader, WorkflowServices } from '@/lib/workflowServices';
 import { isSafeAssetPath } from '../assetPaths';
 
 /** The asset copies straight from the repository (data/ and report/). */

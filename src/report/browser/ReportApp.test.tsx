@@ -1,20 +1,20 @@
-import '../../ui/testSupport/nativeAnimationMocks';
+import '@/ui/testSupport/nativeAnimationMocks';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { takeEvery } from 'redux-saga/effects';
-import { createMemoryTextStore } from '../../lib/orderedStorage';
-import { analytics } from '../../platform/analytics';
-import { NavigationService, navigationRef } from '../../shell/NavigationService';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { analytics } from '@/platform/analytics';
+import { NavigationService, navigationRef } from '@/shell/NavigationService';
 import { ReportActions, ReportActionTypes } from '../sync/actions';
 import { createReportStore, getReportStore, type ReportStoreHandle } from '../sync/store';
 import { findReportStack } from './navigation/stackNavigation';
 import ReportApp from './ReportApp';
 
 // The chart and map screens draw web views, which have no native side under jest; they have tests of their own.
-jest.mock('../../platform/webPage', () => ({ WebPage: () => null }));
+jest.mock('@/platform/webPage', () => ({ WebPage: () => null }));
 
 jest.mock('../sync/store', () => {
   const actual = jest.requireActual('../sync/store');

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { NavigationService } from '../../shell/NavigationService';
-import { SyncStatusStrip } from '../../ui/SyncStatusStrip';
-import { ToolErrorBoundary } from '../../ui/ToolErrorBoundary';
+import { NavigationService } from '@/shell/NavigationService';
+import { SyncStatusStrip } from '@/ui/SyncStatusStrip';
+import { ToolErrorBoundary } from '@/ui/ToolErrorBoundary';
 import { ReportActions } from '../sync/actions';
 import { selectQuickStats, selectShowSyncStatus, selectSyncColor, selectSyncStatus } from '../sync/selectors';
 import { REPORT_FOOTER_HEIGHT, ReportFooter } from './footer/ReportFooter';

@@ -1,4 +1,4 @@
-import { ToolLoadingView } from '../../ui/ToolLoadingView';
+import { ToolLoadingView } from '@/ui/ToolLoadingView';
 import { ReportTheme } from '../frame/theme';
 
 /** What the report shows while its stored state is restored. */

@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '../../ui/drawerNavigator';
+import { createDrawerNavigator } from '@/ui/drawerNavigator';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useWindowDimensions } from 'react-native';
 import {
@@ -16,7 +16,7 @@ import {
   RegionStackedBarScreen,
   StackedBarScreen,
 } from '../charts/screens';
-import { HEADERLESS_STACK_OPTIONS } from '../../ui/stackOptions';
+import { HEADERLESS_STACK_OPTIONS } from '@/ui/stackOptions';
 import { REPORT_ROOT_ROUTE, type ReportDrawerParamList, type ReportStackParamList } from './navigation/routes';
 import { ReportQuickMenuDrawer } from './quickMenu/ReportQuickMenuDrawer';
 import AbbreviationsScreen from './screens/Abbreviations';

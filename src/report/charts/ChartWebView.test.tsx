@@ -3,7 +3,7 @@ import { ChartWebView } from './ChartWebView';
 import { CHART_GLOBAL_OPTIONS } from './page/chartPage';
 
 const pages: { html: string; props: Record<string, unknown> }[] = [];
-jest.mock('../../platform/webPage', () => ({
+jest.mock('@/platform/webPage', () => ({
   WebPage: (props: { html: string }) => {
     pages.push({ html: props.html, props });
     return null;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { WebPage } from '../../platform/webPage';
+import { WebPage } from '@/platform/webPage';
 import { buildChartPageParts, chartPageText, type ChartConfig, type ChartPageParts } from './page/chartPage';
 
 export interface ChartWebViewProps {

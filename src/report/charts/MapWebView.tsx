@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Settings } from '../../platform/settings';
-import { WebPage } from '../../platform/webPage';
-import { askToLeaveApp } from '../../ui/leaveApp';
+import { Settings } from '@/platform/settings';
+import { WebPage } from '@/platform/webPage';
+import { askToLeaveApp } from '@/ui/leaveApp';
 import type { MapClassData, MapLegend } from '../sync/shapes';
 import { disputedAreas } from './map/disputedAreas';
 import { buildMapScript, buildMapShell } from './page/mapPage';

@@ -1,4 +1,4 @@
-import { deepFreeze, Theme } from '../../ui/Theme';
+import { deepFreeze, Theme } from '@/ui/Theme';
 
 /**
  * The report's colours, pressed opacity and font faces, read by key. Several

@@ -2,8 +2,8 @@
  * The report's action types and creators. Each creator is declared by its name
  * and its field names in order; its type is the name in upper snake case.
  */
-import { createActions, type ActionsOf } from '../../lib/createActions';
-import { createVersionActions } from '../../lib/syncSlices';
+import { createActions, type ActionsOf } from '@/lib/createActions';
+import { createVersionActions } from '@/lib/syncSlices';
 import type {
   ChartDataDocument,
   CountryRecord,

@@ -7,7 +7,7 @@
  * fail a table half-way through), and so are map classes that are not lists
  * of entries.
  */
-import { isRecord } from '../../lib/documentText';
+import { isRecord } from '@/lib/documentText';
 import type {
   ChartDataDocument,
   DataElementsDocument,

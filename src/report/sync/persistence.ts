@@ -15,8 +15,8 @@
  */
 import type { Reducer, UnknownAction } from 'redux';
 import { persistReducer, type PersistConfig } from 'redux-persist';
-import { isRecord } from '../../lib/documentText';
-import type { TextStore } from '../../lib/orderedStorage';
+import { isRecord } from '@/lib/documentText';
+import type { TextStore } from '@/lib/orderedStorage';
 import {
   createEditionSwitch,
   createSlicedGetStoredState,
@@ -27,7 +27,7 @@ import {
   type EditionSwitch,
   type SlicedStorage,
   type StoredContentRules,
-} from '../../lib/persistedState';
+} from '@/lib/persistedState';
 import { UNPERSISTED_SLICES, reportRootReducer, type ReportState } from './reducers';
 import { ROOT_KEY } from './storage';
 

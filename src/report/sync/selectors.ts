@@ -5,8 +5,8 @@
  * an empty value of that kind (the same object each time, so a screen does not
  * redraw for nothing).
  */
-import { derived } from '../../lib/derived';
-import { asText, isRecord } from '../../lib/documentText';
+import { derived } from '@/lib/derived';
+import { asText, isRecord } from '@/lib/documentText';
 import {
   enText,
   type CountryRecord,

@@ -3,11 +3,11 @@
  * order issued (see `src/lib/orderedStorage`), beside the raw text store for
  * the one entry that is written as the asset's text unchanged.
  */
-import { createJsonStorage, orderedQueue, type JsonStorage, type TextStore } from '../../lib/orderedStorage';
-import { keyValue } from '../../platform/keyValue';
+import { createJsonStorage, orderedQueue, type JsonStorage, type TextStore } from '@/lib/orderedStorage';
+import { keyValue } from '@/platform/keyValue';
 import type { LatestUpdateDocument } from './documents';
 
-export { isStorageError } from '../../lib/orderedStorage';
+export { isStorageError } from '@/lib/orderedStorage';
 
 /** The key of the persisted store: its pieces are "root:" and a slice, the earlier layout one entry "root". */
 export const ROOT_KEY = 'root';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { createMemoryTextStore, type TextStore } from '../../lib/orderedStorage';
-import { until } from '../../lib/testing/waiting';
+import { createMemoryTextStore, type TextStore } from '@/lib/orderedStorage';
+import { until } from '@/lib/testing/waiting';
 import { ReportActions } from './actions';
 import { createReportStore, type ReportStoreHandle } from './store';
 

@@ -11,17 +11,17 @@ import type { Reducer, UnknownAction } from 'redux';
 import type { Persistor } from 'redux-persist';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { Saga } from 'redux-saga';
-import type { ConnectionChangeAction } from '../../lib/network';
-import type { TextStore } from '../../lib/orderedStorage';
-import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '../../lib/persistedStore';
-import { keyValue } from '../../platform/keyValue';
+import type { ConnectionChangeAction } from '@/lib/network';
+import type { TextStore } from '@/lib/orderedStorage';
+import { createPersistedStore, lazyStore, type PersistedStoreHandle } from '@/lib/persistedStore';
+import { keyValue } from '@/platform/keyValue';
 import type { ReportAction } from './actions';
 import { persistedReportReducer, REPORT_RESTORE_CONTEXT } from './persistence';
 import { reportRootReducer, type ReportState } from './reducers';
 import { getReportServices, type ReportServices } from './workflows/services';
 import { reportRootWorkflow } from './workflows';
 
-export { QUEUE_RELEASE_THROTTLE_MS } from '../../lib/persistedStore';
+export { QUEUE_RELEASE_THROTTLE_MS } from '@/lib/persistedStore';
 
 export type ReportRootState = ReportState & PersistPartial;
 export type ReportStoreAction = ReportAction | ConnectionChangeAction;

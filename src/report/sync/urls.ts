@@ -3,7 +3,7 @@
  * "/report/prod/v3/", and as asset copies under "report/" with the same file
  * names. The host is a setting, so tests build a table for a local host.
  */
-import { Settings } from '../../platform/settings';
+import { Settings } from '@/platform/settings';
 import type { ReportFileName } from './documents';
 
 export const REPORT_DOCUMENTS_PATH = '/report/prod/v3/';

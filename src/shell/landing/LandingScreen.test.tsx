@@ -2,10 +2,10 @@ import Flurry from 'react-native-flurry-sdk';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { createAnalyticsProbe, type AnalyticsProbe } from '../../platform/analyticsTestSupport';
-import { showDialog } from '../../platform/dialog';
-import { getInitialURL } from '../../platform/links';
-import { notificationPermission } from '../../platform/permissions';
+import { createAnalyticsProbe, type AnalyticsProbe } from '@/platform/analyticsTestSupport';
+import { showDialog } from '@/platform/dialog';
+import { getInitialURL } from '@/platform/links';
+import { notificationPermission } from '@/platform/permissions';
 import {
   GRANTED_STATUS_KEY,
   LandingScreen,
@@ -15,12 +15,12 @@ import {
   resetMessagingRegistration,
 } from './LandingScreen';
 
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../platform/links', () => ({
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/links', () => ({
   getInitialURL: jest.fn(() => Promise.resolve(null)),
   addUrlListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
-jest.mock('../../platform/permissions', () => ({
+jest.mock('@/platform/permissions', () => ({
   notificationPermission: { applies: true, DENIED: 'denied', request: jest.fn(() => Promise.resolve('denied')) },
 }));
 

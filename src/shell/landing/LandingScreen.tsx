@@ -2,16 +2,16 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { AppState, Dimensions, Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { analytics } from '../../platform/analytics';
-import type { PushMessage } from '../../platform/analytics.types';
-import { showDialog } from '../../platform/dialog';
-import { keyValue } from '../../platform/keyValue';
-import { addUrlListener, getInitialURL } from '../../platform/links';
-import { notificationPermission } from '../../platform/permissions';
-import { hideSplash } from '../../platform/splash';
-import { AppTitle } from '../../ui/AppTitle';
-import { ArrowRight } from '../../ui/ArrowRight';
-import { Theme } from '../../ui/Theme';
+import { analytics } from '@/platform/analytics';
+import type { PushMessage } from '@/platform/analytics.types';
+import { showDialog } from '@/platform/dialog';
+import { keyValue } from '@/platform/keyValue';
+import { addUrlListener, getInitialURL } from '@/platform/links';
+import { notificationPermission } from '@/platform/permissions';
+import { hideSplash } from '@/platform/splash';
+import { AppTitle } from '@/ui/AppTitle';
+import { ArrowRight } from '@/ui/ArrowRight';
+import { Theme } from '@/ui/Theme';
 import {
   deepLinkParts,
   guidelinesDeepLinkParams,

@@ -1,4 +1,4 @@
-import { analytics, type PushMessage } from '../../platform/analytics';
+import { analytics, type PushMessage } from '@/platform/analytics';
 import { deepLinkParts, notificationTarget, pushStep, routeOfKind, stripSchemes } from './deepLinks';
 
 describe('deep-link splitting', () => {

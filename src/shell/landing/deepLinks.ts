@@ -1,4 +1,4 @@
-import type { Analytics, PushMessage } from '../../platform/analytics.types';
+import type { Analytics, PushMessage } from '@/platform/analytics.types';
 
 /** Tool kinds, used by the tiles and as push message types. */
 export type ToolKind = 'tavelinGuideLine' | 'tavelinTerminology' | 'tavelinReport';

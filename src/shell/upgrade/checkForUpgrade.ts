@@ -1,7 +1,7 @@
-import { device } from '../../platform/device';
-import { showDialog } from '../../platform/dialog';
-import { canOpenURL, openOutsideLink } from '../../platform/links';
-import { Settings } from '../../platform/settings';
+import { device } from '@/platform/device';
+import { showDialog } from '@/platform/dialog';
+import { canOpenURL, openOutsideLink } from '@/platform/links';
+import { Settings } from '@/platform/settings';
 import { isVersionOlder } from './isVersionOlder';
 
 interface UpgradeDocument {

@@ -1,9 +1,9 @@
-import { showDialog } from '../../platform/dialog';
+import { showDialog } from '@/platform/dialog';
 import { runUpgradeCheck } from './checkForUpgrade';
 import { isVersionOlder } from './isVersionOlder';
 
-jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../platform/links', () => ({
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/links', () => ({
   canOpenURL: jest.fn(() => Promise.resolve(true)),
   openOutsideLink: jest.fn(() => Promise.resolve(true)),
 }));

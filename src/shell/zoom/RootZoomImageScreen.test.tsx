@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ZoomablePhotoView } from '../../ui/ZoomablePhotoView';
+import { ZoomablePhotoView } from '@/ui/ZoomablePhotoView';
 import { NavigationService, navigationRef } from '../NavigationService';
 import RootZoomImageScreen from './RootZoomImageScreen';
 

@@ -6,8 +6,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { GuidelinesHeader } from '../../guidelines/reader/header/GuidelinesHeader';
-import { ZoomablePhotoView } from '../../ui/ZoomablePhotoView';
+import { GuidelinesHeader } from '@/guidelines/reader/header/GuidelinesHeader';
+import { ZoomablePhotoView } from '@/ui/ZoomablePhotoView';
 
 type Props = NativeStackScreenProps<{ StoryViewImageZoom: { data?: string } | undefined }, 'StoryViewImageZoom'>;
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Network } from '../../platform/network';
+import { Network } from '@/platform/network';
 
 /**
  * Whether the device has a network connection, following the reachability

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 
 export type EmptyStateType = 'FAVOURITE' | 'SEARCH';
 

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 
 /** The rows of the favourites and search lists: a white row, a bold blue title over regular grey text. */
 export const listRowStyles = StyleSheet.create({

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { shareContent } from '../../../platform/share';
+import { shareContent } from '@/platform/share';
 import { getNodeData } from '../../sync/nodeData';
 import type { MenuNode, NodeDocument } from '../../sync/types';
 import type { ContentNavigation } from './ContentRenderer';
 import { ContentPage } from './ContentPage';
 
 jest.mock('../../sync/nodeData', () => ({ getNodeData: jest.fn() }));
-jest.mock('../../../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
-jest.mock('../../../ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('@/platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve('shared')) }));
+jest.mock('@/ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../../sync/fileDownload', () => ({ filedownload: jest.fn() }));
 
 const load = getNodeData as jest.Mock;

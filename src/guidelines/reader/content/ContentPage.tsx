@@ -5,15 +5,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { shareContent } from '../../../platform/share';
-import { Theme } from '../../../ui/Theme';
-import { presentIconName } from '../../../ui/iconNames';
+import { shareContent } from '@/platform/share';
+import { Theme } from '@/ui/Theme';
+import { presentIconName } from '@/ui/iconNames';
 import { GuidelinesConfig, LANGUAGES, STORE_URL } from '../../sync/config';
 import { getNodeData, type TagTable } from '../../sync/nodeData';
 import { attachTags } from '../../sync/nodeTags';
 import type { FavouriteRecord, MenuNode, NodeDocument, NodeId, NodeMap } from '../../sync/types';
 import { ContentRenderer, type ContentNavigation } from './ContentRenderer';
-import { HtmlText } from '../../../ui/html/HtmlText';
+import { HtmlText } from '@/ui/html/HtmlText';
 import {
   bodyKind,
   buildFavouriteRecord,
@@ -24,7 +24,7 @@ import {
   shareMessage,
 } from './pageRules';
 import { RecommendationAccordion } from './RecommendationAccordion';
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 export interface ContentPageProps {
   /** The node whose document is shown (for a mirror entry, the mirrored node). */

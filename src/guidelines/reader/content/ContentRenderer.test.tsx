@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { showDialog } from '../../../platform/dialog';
-import { openOutsideLink } from '../../../platform/links';
+import { showDialog } from '@/platform/dialog';
+import { openOutsideLink } from '@/platform/links';
 import { filedownload } from '../../sync/fileDownload';
 import type { NodeDocument, NodeMap } from '../../sync/types';
 import { navigateReplaceWithAnimation } from '../navigation';
 import { ContentRenderer, type ContentNavigation } from './ContentRenderer';
 
-jest.mock('../../../ui/video/VideoPlayer', () => ({
+jest.mock('@/ui/video/VideoPlayer', () => ({
   VideoPlayer: ({ videoId }: { videoId: string | null }) => {
     const { Text: RNText } = jest.requireActual('react-native');
     return <RNText testID="video-player">{`player ${videoId}`}</RNText>;
@@ -15,11 +15,11 @@ jest.mock('../../../ui/video/VideoPlayer', () => ({
 }));
 jest.mock('../../sync/fileDownload', () => ({ filedownload: jest.fn() }));
 jest.mock('../navigation', () => ({ navigateReplaceWithAnimation: jest.fn() }));
-jest.mock('../../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../../platform/links', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
 
 const network = { listener: null as ((connected: boolean) => void) | null, connected: true };
-jest.mock('../../../platform/network', () => ({
+jest.mock('@/platform/network', () => ({
   Network: {
     subscribe: (listener: (connected: boolean) => void) => {
       network.listener = listener;

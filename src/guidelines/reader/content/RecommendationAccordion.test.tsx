@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { showDialog } from '../../../platform/dialog';
-import type { DialogRequest } from '../../../platform/dialog.types';
-import { openOutsideLink } from '../../../platform/links';
+import { showDialog } from '@/platform/dialog';
+import type { DialogRequest } from '@/platform/dialog.types';
+import { openOutsideLink } from '@/platform/links';
 import { filedownload } from '../../sync/fileDownload';
 import type { AccordionChapter, NodeDocument, NodeMap } from '../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../navigation';
 import { RecommendationAccordion } from './RecommendationAccordion';
 
 // The body renderer's video player needs a native web view; the accordion draws no videos.
-jest.mock('../../../ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('@/ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../navigation', () => ({ navigateHelper: jest.fn(), navigateReplaceWithAnimation: jest.fn() }));
 jest.mock('../../sync/fileDownload', () => ({ filedownload: jest.fn() }));
-jest.mock('../../../platform/dialog', () => ({ showDialog: jest.fn() }));
-jest.mock('../../../platform/links', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('@/platform/dialog', () => ({ showDialog: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(true)) }));
 
 const nav: GuidelinesNavigation = { dispatch: jest.fn(), getState: jest.fn() };
 const node313 = { nid: 313, title: 'Confirming the diagnosis', menu_type: 'content-menulist', parent_nid: 311 };

@@ -20,9 +20,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { showDialog } from '../../../platform/dialog';
-import { openOutsideLink } from '../../../platform/links';
-import { Theme } from '../../../ui/Theme';
+import { showDialog } from '@/platform/dialog';
+import { openOutsideLink } from '@/platform/links';
+import { Theme } from '@/ui/Theme';
 import { languageEntry } from '../../sync/config';
 import type { AccordionSection, NodeDocument, NodeMap } from '../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../navigation';

@@ -5,12 +5,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Theme } from '../../../ui/Theme';
-import { presentIconName } from '../../../ui/iconNames';
+import { Theme } from '@/ui/Theme';
+import { presentIconName } from '@/ui/iconNames';
 import type { MenuNode } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
-import { HtmlText } from '../../../ui/html/HtmlText';
-import { asText } from '../../../lib/documentText';
+import { HtmlText } from '@/ui/html/HtmlText';
+import { asText } from '@/lib/documentText';
 
 export interface RelatedContentListProps {
   /** The children of the page's menu entry. */

@@ -7,14 +7,14 @@ import { defaultSystemFonts, type RenderersProps } from '@native-html/render';
 import { BoundedHtml } from '@/ui/html/BoundedHtml';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 import type { MenuNode, NodeDocument, NodeMap, NodeTag, TagSection } from '../../sync/types';
 import { navigateReplaceWithAnimation, type GuidelinesNavigation } from '../navigation';
 import { hasTagId, narrowTags, showsRelatedHeading } from './accordionRules';
 import type { LinkPress } from './htmlSettings';
 import { CONTENT_FONTS, SELECTABLE_TEXT } from './RenderHtmlStyles';
 import { useSingleOpen } from './useSingleOpen';
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 export interface RelatedTagsAccordionProps {
   /** The document with its attached `tags`. */

@@ -5,7 +5,7 @@
  */
 import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 import { Dimensions } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 import { WIDE_WINDOW } from './media';
 
 const { fontRegular, fontMedium, fontSemiBold, fontItalic } = Theme.customFont;

@@ -2,7 +2,7 @@
  * How a node's body text is prepared before the HTML renderer parses it, and
  * when the renderer shows it. Pure functions of their arguments.
  */
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 /**
  * The element a search hit is wrapped in. It is a tag of our own (registered

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { HtmlText } from '../../../ui/html/HtmlText';
+import { HtmlText } from '@/ui/html/HtmlText';
 import type { NodeDocument, NodeTag } from '../../sync/types';
 import type { GuidelinesNavigation } from '../navigation';
 import { RecommendationAccordion } from './RecommendationAccordion';
@@ -8,7 +8,7 @@ import { ReferenceModal } from './ReferenceModal';
 import { RelatedTagsAccordion } from './RelatedTagsAccordion';
 import { DEFAULT_PROPS } from './ContentRenderer';
 
-jest.mock('../../../ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('@/ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
 jest.mock('../navigation', () => ({ navigateHelper: jest.fn(), navigateReplaceWithAnimation: jest.fn() }));
 jest.mock('../../sync/fileDownload', () => ({ filedownload: jest.fn() }));
 

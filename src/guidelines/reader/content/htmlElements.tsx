@@ -14,9 +14,9 @@ import {
 } from '@native-html/render';
 import { createContext, useContext } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, type ImageStyle } from 'react-native';
-import { Theme } from '../../../ui/Theme';
-import { useTapOnly } from '../../../ui/useTapOnly';
-import { VideoPlayer } from '../../../ui/video/VideoPlayer';
+import { Theme } from '@/ui/Theme';
+import { useTapOnly } from '@/ui/useTapOnly';
+import { VideoPlayer } from '@/ui/video/VideoPlayer';
 import { SEARCH_HIT_TAG } from './bodyText';
 import { hasClass, imageSize, resourceImageSize, videoHeight, youtubeVideoId, type Size } from './media';
 

@@ -2,10 +2,10 @@
  * The content page's decisions: what it draws, the favourite record it keeps
  * and the text it shares. Pure functions of their arguments.
  */
-import { decodeEntities, stripTags } from '../../../lib/text';
+import { decodeEntities, stripTags } from '@/lib/text';
 import type { StoreUrls } from '../../sync/config';
 import type { FavouriteRecord, MenuNode, NodeDocument, NodeId } from '../../sync/types';
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 /** The menu types whose page says "No content found" when the document has no body. */
 const CONTENT_TYPES = new Set(['content', 'mirror_content', 'content-menulist']);

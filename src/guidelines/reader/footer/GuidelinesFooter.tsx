@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { NavigationService } from '../../../shell/NavigationService';
-import { Theme } from '../../../ui/Theme';
+import { NavigationService } from '@/shell/NavigationService';
+import { Theme } from '@/ui/Theme';
 
 interface FooterButton {
   id: string;

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { decodeEntities, stripTags } from '../../../lib/text';
+import { decodeEntities, stripTags } from '@/lib/text';
 import type { GuidelinesNavigation } from '../navigation';
 import { BasicStyle } from '../styles';
 import { guidelinesHeaderTitle } from './guidelinesHeaderTitle';

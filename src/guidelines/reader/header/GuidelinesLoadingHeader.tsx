@@ -1,4 +1,4 @@
-import { ToolLoadingView } from '../../../ui/ToolLoadingView';
+import { ToolLoadingView } from '@/ui/ToolLoadingView';
 
 /** What the tool shows while its stored state is restored. */
 export function GuidelinesLoadingHeader() {

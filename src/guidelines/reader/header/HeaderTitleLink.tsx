@@ -1,7 +1,7 @@
 import { Text, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
-import { stripTags } from '../../../lib/text';
-import { Theme } from '../../../ui/Theme';
+import { stripTags } from '@/lib/text';
+import { Theme } from '@/ui/Theme';
 import { selectNodeMap } from '../../sync/selectors';
 import type { GuidelinesState } from '../../sync/reducers';
 import type { MenuNode, NodeMap } from '../../sync/types';

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 import type { MenuNode } from '../../sync/types';
 import type { GuidelinesNavigation } from '../navigation';
 import { activeItemOffset, isActiveMenuEntry, isShownInMainMenu, type ItemLayout } from './mainMenu';

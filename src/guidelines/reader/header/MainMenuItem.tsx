@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 import type { MenuNode } from '../../sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../navigation';
 import { isActiveMenuEntry } from './mainMenu';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createMemoryTextStore } from '../../../lib/orderedStorage';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
 import { GuidelinesActions } from '../../sync/actions';
 import { createGuidelinesStore } from '../../sync/store';
 import type { MenuNode, NodeMap } from '../../sync/types';

@@ -1,4 +1,4 @@
-import { sameNodeId } from '../../../lib/ids';
+import { sameNodeId } from '@/lib/ids';
 import type { MenuNode } from '../../sync/types';
 
 /** The main menu bar leaves out only the entries whose `hide_menu` is the number 1. */

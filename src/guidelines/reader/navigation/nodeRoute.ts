@@ -4,7 +4,7 @@
  */
 import type { MenuNode, NodeMap } from '../../sync/types';
 import type { GuidelinesRouteName, NodeRouteParams } from './routes';
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 /** Opening from a menu pushes (or goes back to the node's route); breadcrumbs and content links replace. */
 export type NodeRouteMode = 'push' | 'replace';

@@ -1,4 +1,4 @@
-import '../../../ui/testSupport/nativeAnimationMocks';
+import '@/ui/testSupport/nativeAnimationMocks';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import {
   NavigationContainer,
@@ -8,8 +8,8 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { createAnalyticsProbe, type AnalyticsProbe } from '../../../platform/analyticsTestSupport';
-import { navigationRef as ref } from '../../../shell/NavigationService';
+import { createAnalyticsProbe, type AnalyticsProbe } from '@/platform/analyticsTestSupport';
+import { navigationRef as ref } from '@/shell/NavigationService';
 import type { MenuNode, NodeMap } from '../../sync/types';
 import { navigateHelper, navigateReplaceWithAnimation } from './router';
 import { GUIDELINES_ROUTES, ROOT_ROUTE } from './routes';

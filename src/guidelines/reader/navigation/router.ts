@@ -2,7 +2,7 @@
  * The node router: every place of the guidelines tool that opens a menu node
  * goes through one of these two.
  */
-import { analytics } from '../../../platform/analytics';
+import { analytics } from '@/platform/analytics';
 import type { MenuNode, NodeMap } from '../../sync/types';
 import { nodeRoute, type NodeRouteDecision } from './nodeRoute';
 import { withRecordedSearchText } from './recordedQueries';

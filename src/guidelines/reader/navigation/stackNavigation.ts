@@ -1,9 +1,9 @@
 /** How every guidelines screen moves within the guidelines stack (see `createToolStackNavigation`). */
-import { navigationRef } from '../../../shell/NavigationService';
-import { createToolStackNavigation, type ToolNavigation } from '../../../ui/stackNavigation';
+import { navigationRef } from '@/shell/NavigationService';
+import { createToolStackNavigation, type ToolNavigation } from '@/ui/stackNavigation';
 import { GUIDELINES_ROUTES, ROOT_ROUTE } from './routes';
 
-export { keyedStep, type KeyedStep } from '../../../ui/stackNavigation';
+export { keyedStep, type KeyedStep } from '@/ui/stackNavigation';
 
 /** What the helpers need of a navigation object: a screen's, or the drawer content's. */
 export type GuidelinesNavigation = ToolNavigation;

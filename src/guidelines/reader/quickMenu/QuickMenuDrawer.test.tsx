@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { createMemoryTextStore } from '../../../lib/orderedStorage';
-import { device } from '../../../platform/device';
-import { openOutsideLink } from '../../../platform/links';
-import { Settings } from '../../../platform/settings';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { device } from '@/platform/device';
+import { openOutsideLink } from '@/platform/links';
+import { Settings } from '@/platform/settings';
 import { createGuidelinesStore } from '../../sync/store';
 import { navigateHelper } from '../navigation/router';
 import { importSampleMenu } from '../testSupport/sampleMenu';
 import { QuickMenuDrawer } from './QuickMenuDrawer';
 
 jest.mock('../navigation/router', () => ({ ...jest.requireActual('../navigation/router'), navigateHelper: jest.fn() }));
-jest.mock('../../../platform/links', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(false)) }));
+jest.mock('@/platform/links', () => ({ openOutsideLink: jest.fn(() => Promise.resolve(false)) }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 412, height: 860 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 import type { MenuNode } from '../../sync/types';
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 const { primaryColor, itemSeparatorColor, textColor } = Theme.customColor;
 

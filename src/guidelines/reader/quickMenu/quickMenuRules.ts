@@ -18,4 +18,4 @@ export function quickMenuEntries(entries: readonly MenuNode[]): MenuNode[] {
   return entries.filter((entry) => !isHiddenMenuEntry(entry));
 }
 
-export { toolBarMetrics } from '../../../ui/toolBar';
+export { toolBarMetrics } from '@/ui/toolBar';

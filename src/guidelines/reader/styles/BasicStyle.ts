@@ -1,5 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 
 /** Line height of the header texts; iOS only, the platform default elsewhere (web included). */
 export const HEADER_TEXT_LINE_HEIGHT = Platform.OS === 'ios' ? 18.7 : undefined;

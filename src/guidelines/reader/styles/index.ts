@@ -1,4 +1,4 @@
-import { Theme } from '../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 import { BasicStyle } from './BasicStyle';
 
 /** The style index of the guidelines screens: the shared text styles and the theme table. */

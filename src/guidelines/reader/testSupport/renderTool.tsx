@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { NavigationService, navigationRef } from '../../../shell/NavigationService';
+import { NavigationService, navigationRef } from '@/shell/NavigationService';
 import type { GuidelinesReduxStore } from '../../sync/store';
 import { GuidelinesContainer } from '../GuidelinesContainer';
 import { findGuidelinesStack } from '../navigation';

@@ -1,4 +1,4 @@
-import type { NodeId } from '../../../lib/ids';
+import type { NodeId } from '@/lib/ids';
 import type { NormalizedList } from '../types';
 
 /**

@@ -4,7 +4,7 @@
  * Pure functions of their arguments. Node ids are compared as text and kept as
  * the document gives them.
  */
-import { hasOwn, orderedKeys, type NodeId } from '../../../lib/ids';
+import { hasOwn, orderedKeys, type NodeId } from '@/lib/ids';
 import type {
   MenuDocument,
   MenuNode,

@@ -1,2 +1,2 @@
 /** The sync status strip's slice, the same in both tools. */
-export { appState, initialAppState, type AppState, type SyncColor } from '../../../lib/syncSlices';
+export { appState, initialAppState, type AppState, type SyncColor } from '@/lib/syncSlices';

@@ -1,8 +1,8 @@
-import type { FetchProgress } from '../../../lib/syncSlices';
+import type { FetchProgress } from '@/lib/syncSlices';
 import type { GuidelinesAction } from '../actions';
 
 /** The `fetching`/`error` pair that four slices keep for their last fetch. */
-export type { FetchProgress } from '../../../lib/syncSlices';
+export type { FetchProgress } from '@/lib/syncSlices';
 
 export type FetchedDocument = 'MENU' | 'TAGS' | 'SEARCH' | 'CAROUSEL';
 

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { networkReducer } from '../../../lib/network';
+import { networkReducer } from '@/lib/network';
 import { appState } from './appState';
 import { carousel } from './carousel';
 import { favourites } from './favourites';
@@ -21,7 +21,7 @@ export type { SearchState } from './search';
 export type { SwipeArrayState } from './swipeArray';
 export type { TagsState } from './tags';
 export type { VersionState } from './version';
-export type { NetworkState } from '../../../lib/network';
+export type { NetworkState } from '@/lib/network';
 
 /** The eleven slices, in the order the state combines them. */
 export const guidelinesReducer = combineReducers({

@@ -1,4 +1,4 @@
-import { connectionChange } from '../../../lib/network';
+import { connectionChange } from '@/lib/network';
 import { GuidelinesActionTypes, GuidelinesActions, type GuidelinesAction } from '../actions';
 import type { FavouriteRecord, NormalizedMenu, NormalizedTags } from '../types';
 import { guidelinesReducer, type GuidelinesState } from './index';

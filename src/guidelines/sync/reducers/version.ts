@@ -1,4 +1,4 @@
-import { reduceVersion } from '../../../lib/syncSlices';
+import { reduceVersion } from '@/lib/syncSlices';
 import type { GuidelinesAction } from '../actions';
 import type { VersionDocument } from '../types';
 import type { FetchProgress } from './fetchProgress';

@@ -4,7 +4,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { watchReachability } from '../../../lib/network';
+import { watchReachability } from '@/lib/network';
 import { watchFavourites } from './favourites';
 import { watchFetchAll } from './fetchAll';
 import { watchSearchList } from './search';

@@ -3,8 +3,8 @@
  * rather than imported, so tests run the real workflows against a local content
  * host, a storage in memory and the repository's data/ folder.
  */
-import type { WorkflowServices } from '../../../lib/workflowServices';
-import { createWorkflowServices } from '../../../platform/workflowServices';
+import type { WorkflowServices } from '@/lib/workflowServices';
+import { createWorkflowServices } from '@/platform/workflowServices';
 import { GuidelinesConfig, type GuidelinesConfigTable } from '../config';
 import { GuidelinesStorage, type GuidelinesStorageApi } from '../storage';
 
@@ -14,7 +14,7 @@ export const FETCH_TIMEOUT_MS = 20000;
 /** The language of every document, asset name and storage key. */
 export const CONTENT_LANGUAGE = 'en';
 
-export type { AssetReader, DeviceInfo } from '../../../lib/workflowServices';
+export type { AssetReader, DeviceInfo } from '@/lib/workflowServices';
 
 export interface GuidelinesServices extends WorkflowServices {
   /** The document addresses on the content host. */

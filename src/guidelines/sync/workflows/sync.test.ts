@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
-import { createMemoryTextStore, type TextStore } from '../../../lib/orderedStorage';
-import { pause, until } from '../../../lib/testing/waiting';
+import { createMemoryTextStore, type TextStore } from '@/lib/orderedStorage';
+import { pause, until } from '@/lib/testing/waiting';
 import { GuidelinesActions } from '../actions';
 import { createGuidelinesStore, type GuidelinesStoreHandle } from '../store';
 import {

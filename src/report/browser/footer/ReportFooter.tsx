@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { NavigationService } from '../../../shell/NavigationService';
+import { NavigationService } from '@/shell/NavigationService';
 import { ReportTheme } from '../../frame/theme';
 
 export const REPORT_FOOTER_HEIGHT = 50;

@@ -1,9 +1,9 @@
 /** How report screens move within the report stack (see `createToolStackNavigation`). */
-import { navigationRef } from '../../../shell/NavigationService';
-import { createToolStackNavigation } from '../../../ui/stackNavigation';
+import { navigationRef } from '@/shell/NavigationService';
+import { createToolStackNavigation } from '@/ui/stackNavigation';
 import { REPORT_ROOT_ROUTE, REPORT_ROUTES } from './routes';
 
-export type { ToolNavigation as ReportNavigation } from '../../../ui/stackNavigation';
+export type { ToolNavigation as ReportNavigation } from '@/ui/stackNavigation';
 
 const reportStack = createToolStackNavigation({
   routes: REPORT_ROUTES,

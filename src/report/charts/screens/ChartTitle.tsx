@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { HtmlText } from '../../../ui/html/HtmlText';
+import { HtmlText } from '@/ui/html/HtmlText';
 import { ReportTheme } from '../../frame/theme';
 
 const { customFont: font } = ReportTheme;

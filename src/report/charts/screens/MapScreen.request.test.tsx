@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork } from 'redux-saga/effects';
-import { createMemoryTextStore } from '../../../lib/orderedStorage';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
 import { renderReportScreens, settle } from '../../testSupport/renderReportScreens';
 import { ReportActions } from '../../sync/actions';
 import type { MapDataDocument } from '../../sync/documents';
@@ -13,7 +13,7 @@ import type { MapParams } from '../params';
 import { MapScreen } from './MapScreen';
 
 const scripts: string[] = [];
-jest.mock('../../../platform/webPage', () => ({
+jest.mock('@/platform/webPage', () => ({
   WebPage: (props: { afterLoadScript: string }) => {
     scripts.push(props.afterLoadScript);
     return null;

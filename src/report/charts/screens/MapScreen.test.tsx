@@ -5,7 +5,7 @@ import { MapScreen } from './MapScreen';
 import type { ChartScreenProps } from './ChartScreenFrame';
 
 const pages: { afterLoadScript: string }[] = [];
-jest.mock('../../../platform/webPage', () => ({
+jest.mock('@/platform/webPage', () => ({
   WebPage: (props: { afterLoadScript: string }) => {
     pages.push(props);
     return null;

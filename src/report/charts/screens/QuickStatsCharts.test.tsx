@@ -5,7 +5,7 @@ import type { ChartScreenProps } from './ChartScreenFrame';
 import { CasesChartScreen, IncidenceReductionScreen } from './QuickStatsCharts';
 
 const pages: string[] = [];
-jest.mock('../../../platform/webPage', () => ({
+jest.mock('@/platform/webPage', () => ({
   WebPage: (props: { html: string }) => {
     pages.push(props.html);
     return null;

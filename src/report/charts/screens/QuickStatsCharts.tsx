@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SegmentedSwitch } from '../../../ui/SegmentedSwitch';
+import { SegmentedSwitch } from '@/ui/SegmentedSwitch';
 import { ReportHeader } from '../../frame/header/ReportHeader';
 import { ReportTheme } from '../../frame/theme';
 import { orderedKeys } from '../../sync/documents';
-import { asText } from '../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 import { selectQuickStats } from '../../sync/selectors';
 import { ChartWebView } from '../ChartWebView';
 import { casesPoints, quickStatsConfig, reductionPoints, type QuickStatsEntry } from '../configs/quickStats';

@@ -4,7 +4,7 @@ import { BarChartScreen, CandelStickScreen, LineChartScreen, StackedBarScreen } 
 import type { ChartScreenProps } from './ChartScreenFrame';
 import { RegionBarChartScreen, RegionCandelStickScreen, RegionLineChartScreen, RegionStackedBarScreen } from './SingleCodeCharts';
 
-jest.mock('../../../platform/webPage', () => ({ WebPage: () => null }));
+jest.mock('@/platform/webPage', () => ({ WebPage: () => null }));
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
 // The header's icon font settles after the first draw.

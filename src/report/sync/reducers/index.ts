@@ -5,8 +5,8 @@
  * changed.
  */
 import { combineReducers } from 'redux';
-import { networkReducer } from '../../../lib/network';
-import { appState } from '../../../lib/syncSlices';
+import { networkReducer } from '@/lib/network';
+import { appState } from '@/lib/syncSlices';
 import { customGroups } from './customGroups';
 import { generalContent } from './generalContent';
 import { indicators } from './indicators';
@@ -20,8 +20,8 @@ import { selections } from './selections';
 import { targetandprogress } from './targetandprogress';
 import { version } from './version';
 
-export type { AppState, SyncColor } from '../../../lib/syncSlices';
-export type { NetworkState } from '../../../lib/network';
+export type { AppState, SyncColor } from '@/lib/syncSlices';
+export type { NetworkState } from '@/lib/network';
 export { initialReportVersionState, version, type ReportVersionState } from './version';
 export { news, type NewsState } from './news';
 export { quickStats, type QuickStatsState } from './quickStats';

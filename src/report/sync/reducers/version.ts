@@ -1,4 +1,4 @@
-import { initialVersionSliceState, reduceVersion, type VersionSliceState } from '../../../lib/syncSlices';
+import { initialVersionSliceState, reduceVersion, type VersionSliceState } from '@/lib/syncSlices';
 import type { ReportAction } from '../actions';
 import type { LatestUpdateDocument } from '../documents';
 

@@ -6,7 +6,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, put, select, takeEvery } from 'redux-saga/effects';
-import { confirmStored, written } from '../../../lib/persistedState';
+import { confirmStored, written } from '@/lib/persistedState';
 import { ReportActions, ReportActionTypes, type ReportActionOf } from '../actions';
 import type { ReportState } from '../reducers';
 import { selectCustomGroups, selectCustomGroupSources } from '../selectors';

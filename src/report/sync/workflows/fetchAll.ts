@@ -12,7 +12,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, call, cancelled, getContext, put, select, takeLatest } from 'redux-saga/effects';
-import { EDITION_SWITCH_CONTEXT, confirmStored, type EditionEntry, type EditionSwitch, type StagedEdition } from '../../../lib/persistedState';
+import { EDITION_SWITCH_CONTEXT, confirmStored, type EditionEntry, type EditionSwitch, type StagedEdition } from '@/lib/persistedState';
 import { ReportActions, ReportActionTypes, type ReportAction } from '../actions';
 import { FETCHED_DOCUMENTS, checkReportDocuments, type CheckedReportDocuments } from '../documentChecks';
 import type { LatestUpdateDocument } from '../documents';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { runSaga, type Saga } from 'redux-saga';
-import { createMemoryTextStore } from '../../../lib/orderedStorage';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
 import type { CountryRecord, RegionsDocument } from '../documents';
 import { createReportStorage } from '../storage';
 import { regionsImportWorkflow, sortCountriesList } from './imports';

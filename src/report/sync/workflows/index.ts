@@ -5,7 +5,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { all, fork } from 'redux-saga/effects';
-import { watchReachability } from '../../../lib/network';
+import { watchReachability } from '@/lib/network';
 import { indicatorsWatcher, initiativeIndicatorsWatcher } from './comparisons';
 import { watchCustomGroups } from './customGroups';
 import { fetchWatcher } from './fetchAll';

@@ -1,5 +1,5 @@
 /** The report sync's status messages, put through the `appState` slice's action. */
-import { statusMessenger, type StatusMessenger } from '../../../lib/statusMessages';
+import { statusMessenger, type StatusMessenger } from '@/lib/statusMessages';
 import { ReportActions } from '../actions';
 import type { ReportServices } from './services';
 

@@ -4,8 +4,8 @@
  * against a local content host, a storage in memory and the repository's
  * report/ folder. The report has a fetcher instance of its own.
  */
-import type { WorkflowServices } from '../../../lib/workflowServices';
-import { createWorkflowServices } from '../../../platform/workflowServices';
+import type { WorkflowServices } from '@/lib/workflowServices';
+import { createWorkflowServices } from '@/platform/workflowServices';
 import type { ReportFileName } from '../documents';
 import { ReportStorage, type ReportStorageApi } from '../storage';
 import { ReportMessages, reportAssetPath, type ReportMessageTable } from '../urls';
@@ -13,7 +13,7 @@ import { ReportMessages, reportAssetPath, type ReportMessageTable } from '../url
 /** Every request for a report document waits this long for its answer. */
 export const FETCH_TIMEOUT_MS = 20000;
 
-export type { AssetReader, DeviceInfo } from '../../../lib/workflowServices';
+export type { AssetReader, DeviceInfo } from '@/lib/workflowServices';
 
 export interface ReportServices extends WorkflowServices {
   /** The status texts and the document addresses on the content host. */

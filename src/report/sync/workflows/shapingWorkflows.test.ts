@@ -1,6 +1,6 @@
 import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware, { runSaga, type Saga } from 'redux-saga';
-import { createMemoryTextStore, type TextStore } from '../../../lib/orderedStorage';
+import { createMemoryTextStore, type TextStore } from '@/lib/orderedStorage';
 import { ReportActions, type ReportAction } from '../actions';
 import type { ChartDataDocument, DataElementsDocument, IndicatorsDocument } from '../documents';
 import type { ReportState } from '../reducers';

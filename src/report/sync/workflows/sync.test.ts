@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import type { SagaIterator } from 'redux-saga';
 import { fork, takeEvery } from 'redux-saga/effects';
-import { createMemoryTextStore } from '../../../lib/orderedStorage';
-import { pause, until } from '../../../lib/testing/waiting';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { pause, until } from '@/lib/testing/waiting';
 import { ReportActions } from '../actions';
 import { createReportStore, type ReportStoreHandle } from '../store';
 import {

@@ -6,7 +6,7 @@
  */
 import type { SagaIterator } from 'redux-saga';
 import { call, getContext, put, select, takeLatest } from 'redux-saga/effects';
-import { checkStoredContent, confirmStored, type StoredContentCheck, type StoredContentRules } from '../../../lib/persistedState';
+import { checkStoredContent, confirmStored, type StoredContentCheck, type StoredContentRules } from '@/lib/persistedState';
 import { ReportActions, ReportActionTypes } from '../actions';
 import { isRecord, type ChartDataDocument, type LatestUpdateDocument, type MapDataDocument } from '../documents';
 import type { ReportState } from '../reducers';

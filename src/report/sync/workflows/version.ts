@@ -5,7 +5,7 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 import { isRecord, type LatestUpdateDocument } from '../documents';
-import { written } from '../../../lib/persistedState';
+import { written } from '@/lib/persistedState';
 import type { VersionInfo } from '../storage';
 import { readAssetDocument } from './imports';
 import { FETCH_TIMEOUT_MS, type ReportServices } from './services';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
-import { GuidelinesActions } from '../../../sync/actions';
-import { getNodeData } from '../../../sync/nodeData';
-import { guidelinesReducer, type GuidelinesState } from '../../../sync/reducers';
-import type { MenuNode, NodeDocument, NodeMap } from '../../../sync/types';
+import { GuidelinesActions } from '@/guidelines/sync/actions';
+import { getNodeData } from '@/guidelines/sync/nodeData';
+import { guidelinesReducer, type GuidelinesState } from '@/guidelines/sync/reducers';
+import type { MenuNode, NodeDocument, NodeMap } from '@/guidelines/sync/types';
 import { navigateReplaceWithAnimation } from '../../navigation';
 import CarousalViewScreen from './index';
 
-jest.mock('../../../sync/nodeData', () => ({ getNodeData: jest.fn() }));
-jest.mock('../../../../ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
-jest.mock('../../../sync/fileDownload', () => ({ filedownload: jest.fn() }));
+jest.mock('@/guidelines/sync/nodeData', () => ({ getNodeData: jest.fn() }));
+jest.mock('@/ui/video/VideoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('@/guidelines/sync/fileDownload', () => ({ filedownload: jest.fn() }));
 jest.mock('../../navigation', () => ({ navigateReplaceWithAnimation: jest.fn(), navigateHelper: jest.fn() }));
 
 const load = getNodeData as jest.Mock;

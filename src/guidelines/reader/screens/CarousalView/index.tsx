@@ -9,19 +9,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { plainText } from '../../../../lib/text';
-import { Theme } from '../../../../ui/Theme';
-import { LoopPager } from '../../../../ui/LoopPager';
-import { GuidelinesActions } from '../../../sync/actions';
-import type { GuidelinesState } from '../../../sync/reducers';
+import { plainText } from '@/lib/text';
+import { Theme } from '@/ui/Theme';
+import { LoopPager } from '@/ui/LoopPager';
+import { GuidelinesActions } from '@/guidelines/sync/actions';
+import type { GuidelinesState } from '@/guidelines/sync/reducers';
 import {
   selectFavouriteIds,
   selectNodeMap,
   selectRestrictionRuns,
   selectSwipeChain,
   selectTagEntities,
-} from '../../../sync/selectors';
-import type { FavouriteRecord, NodeId, NodeMap } from '../../../sync/types';
+} from '@/guidelines/sync/selectors';
+import type { FavouriteRecord, NodeId, NodeMap } from '@/guidelines/sync/types';
 import { ContentPage } from '../../content/ContentPage';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import { navigateReplaceWithAnimation, type GuidelinesStackParamList } from '../../navigation';

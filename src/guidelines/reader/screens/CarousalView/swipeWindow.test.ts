@@ -1,4 +1,4 @@
-import type { NodeMap } from '../../../sync/types';
+import type { NodeMap } from '@/guidelines/sync/types';
 import { breadcrumbOf, openWindow, parentTitle, refillWindow, slotPage, swipeSequence, type Slot } from './swipeWindow';
 
 const five = [1, 2, 3, 4, 5];

@@ -3,9 +3,9 @@
  * after a page change, the breadcrumb and what each slot shows. Pure functions;
  * node ids are compared as text.
  */
-import { sameNodeId } from '../../../../lib/ids';
-import type { MenuNode, NodeId, NodeMap, RestrictionRuns, SwipeChain } from '../../../sync/types';
-import { asText } from '../../../../lib/documentText';
+import { sameNodeId } from '@/lib/ids';
+import type { MenuNode, NodeId, NodeMap, RestrictionRuns, SwipeChain } from '@/guidelines/sync/types';
+import { asText } from '@/lib/documentText';
 
 export type Slot = number;
 /** Three slots; a sequence of one or two nodes has only as many, so no node is shown in two slots. */

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { GuidelinesActionTypes } from '../../../sync/actions';
-import { createGuidelinesStore } from '../../../sync/store';
-import type { CarouselSlide } from '../../../sync/types';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { GuidelinesActionTypes } from '@/guidelines/sync/actions';
+import { createGuidelinesStore } from '@/guidelines/sync/store';
+import type { CarouselSlide } from '@/guidelines/sync/types';
 import CarouselSliderScreen, { renderCarousalView } from '.';
 
 const navigation = { dispatch: jest.fn(), getState: jest.fn(), goBack: jest.fn() };

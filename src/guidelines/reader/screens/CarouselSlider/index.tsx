@@ -1,11 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Theme } from '../../../../ui/Theme';
-import { LoopPager } from '../../../../ui/LoopPager';
-import type { GuidelinesState } from '../../../sync/reducers';
-import { selectCarouselSlides } from '../../../sync/selectors';
-import type { CarouselSlide } from '../../../sync/types';
+import { Theme } from '@/ui/Theme';
+import { LoopPager } from '@/ui/LoopPager';
+import type { GuidelinesState } from '@/guidelines/sync/reducers';
+import { selectCarouselSlides } from '@/guidelines/sync/selectors';
+import type { CarouselSlide } from '@/guidelines/sync/types';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import type { GuidelinesStackParamList } from '../../navigation';
 import { slideText, slideTitle } from './slideText';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { plainText } from '../../../../lib/text';
-import { Theme } from '../../../../ui/Theme';
-import type { FavouriteRecord, NodeMap } from '../../../sync/types';
+import { plainText } from '@/lib/text';
+import { Theme } from '@/ui/Theme';
+import type { FavouriteRecord, NodeMap } from '@/guidelines/sync/types';
 import { listRowStyles } from '../../components/listRowStyles';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
 

@@ -1,11 +1,11 @@
-import '../../../../ui/testSupport/nativeAnimationMocks';
+import '@/ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';
-import { GuidelinesActions } from '../../../sync/actions';
-import { createGuidelinesStore, type GuidelinesReduxStore } from '../../../sync/store';
-import type { FavouriteRecord } from '../../../sync/types';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { createAnalyticsProbe, type AnalyticsProbe } from '@/platform/analyticsTestSupport';
+import { GuidelinesActions } from '@/guidelines/sync/actions';
+import { createGuidelinesStore, type GuidelinesReduxStore } from '@/guidelines/sync/store';
+import type { FavouriteRecord } from '@/guidelines/sync/types';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import { openTool, renderTool, settle, stackRoutes } from '../../testSupport/renderTool';
 

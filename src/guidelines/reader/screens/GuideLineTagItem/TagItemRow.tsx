@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Theme } from '../../../../ui/Theme';
-import { HtmlText } from '../../../../ui/html/HtmlText';
-import { presentIconName } from '../../../../ui/iconNames';
-import type { NodeDocument, NodeMap } from '../../../sync/types';
+import { Theme } from '@/ui/Theme';
+import { HtmlText } from '@/ui/html/HtmlText';
+import { presentIconName } from '@/ui/iconNames';
+import type { NodeDocument, NodeMap } from '@/guidelines/sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
 import { entryOf } from '../GuidelinesTag/tagRules';
 import { tagTeaser } from './tagTeaser';
-import { asText } from '../../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 const { fontRegular, fontSemiBold, fontSemiBoldItalic, fontItalic } = Theme.customFont;
 const { primaryColor, textColor, favItemSeparatorDarkColor } = Theme.customColor;

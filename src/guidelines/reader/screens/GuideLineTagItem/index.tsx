@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Theme } from '../../../../ui/Theme';
-import type { GuidelinesState } from '../../../sync/reducers';
-import { selectNodeMap } from '../../../sync/selectors';
+import { Theme } from '@/ui/Theme';
+import type { GuidelinesState } from '@/guidelines/sync/reducers';
+import { selectNodeMap } from '@/guidelines/sync/selectors';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import type { GuidelinesStackParamList } from '../../navigation';
 import { TagItemArea } from './TagItemRow';

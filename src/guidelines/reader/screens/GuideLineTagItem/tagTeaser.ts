@@ -2,7 +2,7 @@
  * The teaser under a tag item's title: the start of the node's text, with
  * abbreviated species names (P. kestrim, P.kestrim) in italics.
  */
-import { plainText } from '../../../../lib/text';
+import { plainText } from '@/lib/text';
 
 export const TEASER_LENGTH = 180;
 

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { GuidelinesActions } from '../../../sync/actions';
-import { normalizeList } from '../../../sync/menu/normalizeList';
-import { getNodeData } from '../../../sync/nodeData';
-import { createGuidelinesStore } from '../../../sync/store';
-import type { NodeDocument, NormalizedTags, TagRecord } from '../../../sync/types';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { GuidelinesActions } from '@/guidelines/sync/actions';
+import { normalizeList } from '@/guidelines/sync/menu/normalizeList';
+import { getNodeData } from '@/guidelines/sync/nodeData';
+import { createGuidelinesStore } from '@/guidelines/sync/store';
+import type { NodeDocument, NormalizedTags, TagRecord } from '@/guidelines/sync/types';
 import { navigateHelper, navigateReplaceWithAnimation } from '../../navigation/router';
 import { navigateByName } from '../../navigation/stackNavigation';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import GuidelinesTag from '.';
 
-jest.mock('../../../sync/nodeData', () => ({ getNodeData: jest.fn() }));
+jest.mock('@/guidelines/sync/nodeData', () => ({ getNodeData: jest.fn() }));
 jest.mock('../../navigation/router', () => ({
   ...jest.requireActual('../../navigation/router'),
   navigateHelper: jest.fn(),

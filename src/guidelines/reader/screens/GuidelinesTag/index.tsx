@@ -12,11 +12,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Theme } from '../../../../ui/Theme';
-import { getNodeData, type TagTable } from '../../../sync/nodeData';
-import type { GuidelinesState } from '../../../sync/reducers';
-import { selectNodeMap, selectTagEntities } from '../../../sync/selectors';
-import type { NodeId, NodeMap, NodeTag } from '../../../sync/types';
+import { Theme } from '@/ui/Theme';
+import { getNodeData, type TagTable } from '@/guidelines/sync/nodeData';
+import type { GuidelinesState } from '@/guidelines/sync/reducers';
+import { selectNodeMap, selectTagEntities } from '@/guidelines/sync/selectors';
+import type { NodeId, NodeMap, NodeTag } from '@/guidelines/sync/types';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import {
   navigateByName,
@@ -34,7 +34,7 @@ import {
   tagItemDocuments,
   tagListTitle,
 } from './tagRules';
-import { asText } from '../../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 const { primaryColor, headerMenuBgColor } = Theme.customColor;
 

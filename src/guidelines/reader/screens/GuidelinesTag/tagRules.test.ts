@@ -1,5 +1,5 @@
-import type { NodeDataResult } from '../../../sync/nodeData';
-import type { NodeDocument, NodeMap } from '../../../sync/types';
+import type { NodeDataResult } from '@/guidelines/sync/nodeData';
+import type { NodeDocument, NodeMap } from '@/guidelines/sync/types';
 import {
   breadcrumbText,
   chipFontSize,

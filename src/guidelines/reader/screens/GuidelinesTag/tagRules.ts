@@ -1,8 +1,8 @@
 /** The tag screen's rules: the breadcrumb walk, the chip texts and what a chip opens. Pure. */
-import { hasOwn, type NodeId } from '../../../../lib/ids';
-import { plainText } from '../../../../lib/text';
-import type { NodeDataResult } from '../../../sync/nodeData';
-import type { MenuNode, NodeDocument, NodeMap, NodeTag } from '../../../sync/types';
+import { hasOwn, type NodeId } from '@/lib/ids';
+import { plainText } from '@/lib/text';
+import type { NodeDataResult } from '@/guidelines/sync/nodeData';
+import type { MenuNode, NodeDocument, NodeMap, NodeTag } from '@/guidelines/sync/types';
 
 const present = (id: NodeId | null | undefined): id is NodeId => id !== undefined && id !== null && id !== '';
 

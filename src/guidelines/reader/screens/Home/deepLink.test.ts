@@ -1,4 +1,4 @@
-import type { NodeMap } from '../../../sync/types';
+import type { NodeMap } from '@/guidelines/sync/types';
 import { deepLinkedNode, deepLinkParts, isHomeEntry, opensFromHomeChip } from './deepLink';
 
 const nodeMap: NodeMap = {

@@ -1,5 +1,5 @@
-import { hasOwn } from '../../../../lib/ids';
-import type { MenuNode, NodeMap } from '../../../sync/types';
+import { hasOwn } from '@/lib/ids';
+import type { MenuNode, NodeMap } from '@/guidelines/sync/types';
 
 const NODE_PART = /^\d{0,6}$/;
 const LANGUAGE_PART = /^[a-z]{0,3}(-[a-z]{0,5})?$/;

@@ -1,10 +1,10 @@
-import { GuidelinesActions } from '../../../sync/actions';
-import '../../../../ui/testSupport/nativeAnimationMocks';
+import { GuidelinesActions } from '@/guidelines/sync/actions';
+import '@/ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';
-import { createGuidelinesStore, type GuidelinesReduxStore } from '../../../sync/store';
-import type { MenuDocument } from '../../../sync/types';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { createAnalyticsProbe, type AnalyticsProbe } from '@/platform/analyticsTestSupport';
+import { createGuidelinesStore, type GuidelinesReduxStore } from '@/guidelines/sync/store';
+import type { MenuDocument } from '@/guidelines/sync/types';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import { openTool, renderTool, rootRoutes, settle, stackRoutes } from '../../testSupport/renderTool';
 

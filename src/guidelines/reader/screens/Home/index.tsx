@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Component } from 'react';
 import { ActivityIndicator, Image, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../../shell/NavigationService';
-import { Theme } from '../../../../ui/Theme';
-import type { GuidelinesState } from '../../../sync/reducers';
+import { NavigationService } from '@/shell/NavigationService';
+import { Theme } from '@/ui/Theme';
+import type { GuidelinesState } from '@/guidelines/sync/reducers';
 import {
   selectFirstLevelEntries,
   selectNodeMap,
@@ -13,8 +13,8 @@ import {
   selectShowSyncStatus,
   selectSyncColor,
   selectTopMenu,
-} from '../../../sync/selectors';
-import type { MenuNode, NodeMap, RestrictionRuns, TopMenu } from '../../../sync/types';
+} from '@/guidelines/sync/selectors';
+import type { MenuNode, NodeMap, RestrictionRuns, TopMenu } from '@/guidelines/sync/types';
 import { MainMenuBar } from '../../header/MainMenuBar';
 import {
   navigateHelper,
@@ -25,7 +25,7 @@ import {
 } from '../../navigation';
 import { deepLinkedNode, isHomeEntry, opensFromHomeChip } from './deepLink';
 import { styles, titleBandHeight, toolsPictureDrop } from './styles';
-import { asText } from '../../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 type ScreenProps = NativeStackScreenProps<GuidelinesStackParamList, 'Home'>;
 
@@ -107,7 +107,7 @@ export class GuidelinesHomeScreen extends Component<Props, State> {
         </TouchableOpacity>
         <View style={styles.bandPictureBox}>
           <Image
-            source={require('../../../assets/images/guidancebg.png')}
+            source={require('@/guidelines/assets/images/guidancebg.png')}
             resizeMode="contain"
             style={styles.bandPicture}
           />
@@ -155,7 +155,7 @@ export class GuidelinesHomeScreen extends Component<Props, State> {
         <MainMenuBar menuLists={entries} navigation={navigation} route={route} />
         <View style={styles.panel}>
           <Image
-            source={require('../../../assets/images/tools_with_bg.png')}
+            source={require('@/guidelines/assets/images/tools_with_bg.png')}
             resizeMode="cover"
             style={[
               styles.toolsPicture,

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Theme } from '../../../../ui/Theme';
+import { Theme } from '@/ui/Theme';
 
 /** The title band is lower on mid-sized windows. */
 export function titleBandHeight(windowHeight: number): number {

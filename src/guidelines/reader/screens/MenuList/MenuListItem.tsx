@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
-import { Theme } from '../../../../ui/Theme';
-import { HtmlText } from '../../../../ui/html/HtmlText';
-import { presentIconName } from '../../../../ui/iconNames';
-import type { MenuNode } from '../../../sync/types';
+import { Theme } from '@/ui/Theme';
+import { HtmlText } from '@/ui/html/HtmlText';
+import { presentIconName } from '@/ui/iconNames';
+import type { MenuNode } from '@/guidelines/sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
-import { asText } from '../../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 export interface MenuListItemProps {
   entry: MenuNode;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { MenuNode } from '../../../sync/types';
+import type { MenuNode } from '@/guidelines/sync/types';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import type { GuidelinesStackParamList } from '../../navigation';
 import { MenuListItem } from './MenuListItem';

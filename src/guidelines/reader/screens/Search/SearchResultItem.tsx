@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type TextStyle } from 'react-native';
-import { plainText } from '../../../../lib/text';
-import { Theme } from '../../../../ui/Theme';
-import type { NodeMap, SearchEntry } from '../../../sync/types';
+import { plainText } from '@/lib/text';
+import { Theme } from '@/ui/Theme';
+import type { NodeMap, SearchEntry } from '@/guidelines/sync/types';
 import { listRowStyles } from '../../components/listRowStyles';
 import { navigateHelper, recordSearchText, type GuidelinesNavigation } from '../../navigation';
 import { highlightParts, resultSnippet } from './searchRows';

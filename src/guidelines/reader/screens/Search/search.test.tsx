@@ -1,12 +1,12 @@
-import '../../../../ui/testSupport/nativeAnimationMocks';
+import '@/ui/testSupport/nativeAnimationMocks';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SagaIterator } from 'redux-saga';
 import { fork } from 'redux-saga/effects';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { GuidelinesActions } from '../../../sync/actions';
-import { createGuidelinesStore, type GuidelinesReduxStore } from '../../../sync/store';
-import type { SearchEntry } from '../../../sync/types';
-import { watchSearchList } from '../../../sync/workflows/search';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { GuidelinesActions } from '@/guidelines/sync/actions';
+import { createGuidelinesStore, type GuidelinesReduxStore } from '@/guidelines/sync/store';
+import type { SearchEntry } from '@/guidelines/sync/types';
+import { watchSearchList } from '@/guidelines/sync/workflows/search';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import { openTool, renderTool, settle, stackRoutes } from '../../testSupport/renderTool';
 

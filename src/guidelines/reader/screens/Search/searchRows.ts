@@ -3,7 +3,7 @@
  * when a query starts a search, the snippet of a result row and the parts of
  * a text that the query highlights. Pure functions of their arguments.
  */
-import { foldRaised, plainText } from '../../../../lib/text';
+import { foldRaised, plainText } from '@/lib/text';
 
 /** The box takes no more characters than this. */
 export const SEARCH_MAX_LENGTH = 24;

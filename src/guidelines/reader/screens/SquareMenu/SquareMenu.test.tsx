@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { createGuidelinesStore } from '../../../sync/store';
-import type { MenuNode } from '../../../sync/types';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { createGuidelinesStore } from '@/guidelines/sync/store';
+import type { MenuNode } from '@/guidelines/sync/types';
 import { navigateHelper } from '../../navigation/router';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import SquareMenuScreen from '.';

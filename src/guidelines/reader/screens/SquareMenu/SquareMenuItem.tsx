@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, TouchableOpacity, type ViewStyle } from 'react-native';
-import { Theme } from '../../../../ui/Theme';
-import type { MenuNode, NodeMap } from '../../../sync/types';
+import { Theme } from '@/ui/Theme';
+import type { MenuNode, NodeMap } from '@/guidelines/sync/types';
 import { navigateHelper, type GuidelinesNavigation } from '../../navigation';
 import { tileBackground, tileForm, tilePictureSize } from './squareMenuRules';
-import { asText } from '../../../../lib/documentText';
+import { asText } from '@/lib/documentText';
 
 export interface SquareMenuItemProps {
   entry: MenuNode;

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Platform, ScrollView, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { device } from '../../../../platform/device';
-import type { GuidelinesState } from '../../../sync/reducers';
-import { selectFirstLevelEntries, selectNodeMap } from '../../../sync/selectors';
-import type { MenuNode, NodeMap } from '../../../sync/types';
+import { device } from '@/platform/device';
+import type { GuidelinesState } from '@/guidelines/sync/reducers';
+import { selectFirstLevelEntries, selectNodeMap } from '@/guidelines/sync/selectors';
+import type { MenuNode, NodeMap } from '@/guidelines/sync/types';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import { MainMenuBar } from '../../header/MainMenuBar';
 import type { GuidelinesNavigation, GuidelinesStackParamList } from '../../navigation';

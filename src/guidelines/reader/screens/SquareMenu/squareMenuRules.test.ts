@@ -1,4 +1,4 @@
-import type { MenuNode } from '../../../sync/types';
+import type { MenuNode } from '@/guidelines/sync/types';
 import {
   scrollingTileHeight,
   shownTiles,

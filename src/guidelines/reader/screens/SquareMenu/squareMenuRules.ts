@@ -2,8 +2,8 @@
  * How a square menu lays out its tiles. Pure: the screen hands in the window,
  * the platform and the status bar's height.
  */
-import { isHiddenMenuEntry } from '../../../sync/menu/entries';
-import type { MenuNode } from '../../../sync/types';
+import { isHiddenMenuEntry } from '@/guidelines/sync/menu/entries';
+import type { MenuNode } from '@/guidelines/sync/types';
 
 export type TileForm = 'picture' | 'icon';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { ZoomablePhotoView } from '../../../../ui/ZoomablePhotoView';
+import { ZoomablePhotoView } from '@/ui/ZoomablePhotoView';
 import ZoomImageScreen from '.';
 
 const navigation = { dispatch: jest.fn(), getState: jest.fn(), goBack: jest.fn() };

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { ZoomablePhotoView } from '../../../../ui/ZoomablePhotoView';
+import { ZoomablePhotoView } from '@/ui/ZoomablePhotoView';
 import { GuidelinesHeader } from '../../header/GuidelinesHeader';
 import type { GuidelinesStackParamList } from '../../navigation';
 

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { getNodeData } from '../../../sync/nodeData';
-import { createGuidelinesStore } from '../../../sync/store';
-import type { NodeDocument } from '../../../sync/types';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { getNodeData } from '@/guidelines/sync/nodeData';
+import { createGuidelinesStore } from '@/guidelines/sync/store';
+import type { NodeDocument } from '@/guidelines/sync/types';
 import { importSampleMenu } from '../../testSupport/sampleMenu';
 import TagsScreen from '.';
 
-jest.mock('../../../sync/nodeData', () => ({ getNodeData: jest.fn() }));
+jest.mock('@/guidelines/sync/nodeData', () => ({ getNodeData: jest.fn() }));
 
 const load = jest.mocked(getNodeData);
 const navigation = { dispatch: jest.fn(), getState: jest.fn(), goBack: jest.fn() };

@@ -10,11 +10,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Theme } from '../../../../ui/Theme';
-import { ALL_FACES, useFaces } from '../../../../ui/fonts';
-import { presentIconName } from '../../../../ui/iconNames';
-import type { NodeDocument } from '../../../sync/types';
-import { getGuidelinesServices } from '../../../sync/workflows/services';
+import { Theme } from '@/ui/Theme';
+import { ALL_FACES, useFaces } from '@/ui/fonts';
+import { presentIconName } from '@/ui/iconNames';
+import type { NodeDocument } from '@/guidelines/sync/types';
+import { getGuidelinesServices } from '@/guidelines/sync/workflows/services';
 import { ContentRenderer, type ContentNavigation } from '../../content/ContentRenderer';
 import { createTerminologyLoader } from './terminologyLoader';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { createGuidelinesConfig } from '../../../sync/config';
-import { createGuidelinesStorage } from '../../../sync/storage';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { createGuidelinesConfig } from '@/guidelines/sync/config';
+import { createGuidelinesStorage } from '@/guidelines/sync/storage';
 import {
   readRepositoryJson,
   recordingFetcher,
@@ -10,8 +10,8 @@ import {
   startContentHost,
   type ContentHost,
   type HostFault,
-} from '../../../sync/testSupport';
-import type { NodeDocument } from '../../../sync/types';
+} from '@/guidelines/sync/testSupport';
+import type { NodeDocument } from '@/guidelines/sync/types';
 import { createTerminologyLoader, VERSION_FAILURE_LOG } from './terminologyLoader';
 
 const V1 = '/guidance/prod/json/v1/';

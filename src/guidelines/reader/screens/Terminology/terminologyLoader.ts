@@ -4,12 +4,12 @@
  * against the content host, then the stored copy. The services are handed in,
  * so tests run the loader against a local content host.
  */
-import type { JsonFetcher } from '../../../../lib/jsonFetcher';
-import { isStorageError, type JsonStorage } from '../../../../lib/orderedStorage';
-import { GuidelinesAssets, type GuidelinesConfigTable } from '../../../sync/config';
-import { nodeStorageKey, TERMINOLOGY_VERSION_KEY } from '../../../sync/storage';
-import type { NodeDocument, VersionDocument } from '../../../sync/types';
-import { FETCH_TIMEOUT_MS, type AssetReader } from '../../../sync/workflows/services';
+import type { JsonFetcher } from '@/lib/jsonFetcher';
+import { isStorageError, type JsonStorage } from '@/lib/orderedStorage';
+import { GuidelinesAssets, type GuidelinesConfigTable } from '@/guidelines/sync/config';
+import { nodeStorageKey, TERMINOLOGY_VERSION_KEY } from '@/guidelines/sync/storage';
+import type { NodeDocument, VersionDocument } from '@/guidelines/sync/types';
+import { FETCH_TIMEOUT_MS, type AssetReader } from '@/guidelines/sync/workflows/services';
 
 /** The glossary node. */
 export const TERMINOLOGY_NID = 679;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
-import { selectGeneralContent } from '../../../sync/selectors';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
+import { selectGeneralContent } from '@/report/sync/selectors';
+import { ReportTheme } from '@/report/frame/theme';
 import { abbreviationRows, type AbbreviationRow } from '../About/infoRules';
 import { NoDataAvailable, type InfoScreenProps } from '../components/InfoPage';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
-import { openOutsideLink } from '../../../../platform/links';
-import { selectGeneralContent } from '../../../sync/selectors';
-import { ReportTheme } from '../../../frame/theme';
+import { openOutsideLink } from '@/platform/links';
+import { selectGeneralContent } from '@/report/sync/selectors';
+import { ReportTheme } from '@/report/frame/theme';
 import { INFO_BASE_STYLE, InfoHtml, InfoPage, presentText, type InfoScreenProps } from '../components/InfoPage';
 import { supportMailLink } from './infoRules';
 

@@ -1,5 +1,5 @@
 /** The information pages' rules: HTML preparation, the support mail link, picture sizes and the abbreviation rows. */
-import { orderedEntries, type DocumentRecord } from '../../../sync/documents';
+import { orderedEntries, type DocumentRecord } from '@/report/sync/documents';
 
 /** Every run of "\n" and every run of "\r" becomes one blank, so "\r\n" gives two. */
 export function prepareHtml(html: string): string {

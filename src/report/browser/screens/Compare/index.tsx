@@ -2,9 +2,9 @@
 import Fontisto from '@expo/vector-icons/Fontisto';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { useReportNavigate } from '../components/useReportNavigate';
 
 type Props = NativeStackScreenProps<ReportStackParamList, 'Compare'>;

@@ -1,7 +1,7 @@
 /** The body of both selection screens: the status strip, the tick list and COMPARE. */
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { CountryCheckItem } from './CountryCheckItem';
 import { canCompare, isTicked, stripColour, stripText, type CompareRow, type Selection } from './compareSelectionRules';
 

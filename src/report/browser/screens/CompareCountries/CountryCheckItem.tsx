@@ -2,8 +2,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { device } from '../../../../platform/device';
-import { ReportTheme } from '../../../frame/theme';
+import { device } from '@/platform/device';
+import { ReportTheme } from '@/report/frame/theme';
 import { checkRowShade, maxSelection, separators, type CompareRow, type Selection } from './compareSelectionRules';
 
 interface Props {

@@ -3,8 +3,8 @@
  * compare chart it opens: one series (or a point line and its band) per
  * compared entry, in tick order.
  */
-import type { BarChartParams, CandelStickParams, CandelStickSeries, LineChartParams, StackedBarParams } from '../../../charts/params';
-import { orderedKeys } from '../../../sync/documents';
+import type { BarChartParams, CandelStickParams, CandelStickSeries, LineChartParams, StackedBarParams } from '@/report/charts/params';
+import { orderedKeys } from '@/report/sync/documents';
 import { CANDEL_STICK, LINE_OR_BAR, NO_CHART, STACKED_BAR, allZero } from '../RegionsIndicator/chartRouteRules';
 
 export interface ComparedSeries {

@@ -5,9 +5,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo, useCallback } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Flag } from '../../../../ui/flags/Flag';
-import type { CountryRecord } from '../../../sync/documents';
-import { ReportTheme } from '../../../frame/theme';
+import { Flag } from '@/ui/flags/Flag';
+import type { CountryRecord } from '@/report/sync/documents';
+import { ReportTheme } from '@/report/frame/theme';
 import { atLimit, MAX_GROUP_COUNTRIES, MAX_SEARCH_TERM } from './createGroupRules';
 
 interface Props {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { ReportActions } from '../../../sync/actions';
-import type { CountryRecord } from '../../../sync/documents';
-import type { CustomGroup, IndicatorsByCountries } from '../../../sync/shapes';
-import { createReportStore, type ReportReduxStore } from '../../../sync/store';
-import { renderReportScreens, settle } from '../../../testSupport/renderReportScreens';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { ReportActions } from '@/report/sync/actions';
+import type { CountryRecord } from '@/report/sync/documents';
+import type { CustomGroup, IndicatorsByCountries } from '@/report/sync/shapes';
+import { createReportStore, type ReportReduxStore } from '@/report/sync/store';
+import { renderReportScreens, settle } from '@/report/testSupport/renderReportScreens';
 import CustomGroupIndicatorScreen from '../CustomGroupIndicator';
 import CreateGroupScreen from '.';
 

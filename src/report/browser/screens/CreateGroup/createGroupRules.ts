@@ -3,9 +3,9 @@
  * ticks and their limit, the list the selector shows, the group's short code
  * and id, and the order in which its stored record is replaced.
  */
-import type { CountryRecord } from '../../../sync/documents';
-import type { CustomGroup } from '../../../sync/shapes';
-import { customGroupStorageKey } from '../../../sync/tables/customGroups';
+import type { CountryRecord } from '@/report/sync/documents';
+import type { CustomGroup } from '@/report/sync/shapes';
+import { customGroupStorageKey } from '@/report/sync/tables/customGroups';
 
 export const MAX_GROUP_NAME = 50;
 export const MAX_SEARCH_TERM = 25;

@@ -2,10 +2,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Flag } from '../../../../ui/flags/Flag';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { Flag } from '@/ui/flags/Flag';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { CountryRow } from '../components/CountryRow';
 import { REPORT_PICTURES } from '../components/pictures';
 import { useReportNavigate } from '../components/useReportNavigate';

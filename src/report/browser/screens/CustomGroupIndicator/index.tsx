@@ -6,10 +6,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ReportStorage } from '../../../sync/storage';
-import type { IndicatorRow } from '../../../sync/shapes';
-import { customGroupStorageKey } from '../../../sync/tables/customGroups';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { ReportStorage } from '@/report/sync/storage';
+import type { IndicatorRow } from '@/report/sync/shapes';
+import { customGroupStorageKey } from '@/report/sync/tables/customGroups';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import { useReportNavigate } from '../components/useReportNavigate';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { storedGroupIndicatorTable } from '../RegionsIndicator/indicatorSourceRules';

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { selectGeneralContent } from '../../../sync/selectors';
+import { selectGeneralContent } from '@/report/sync/selectors';
 import { InfoHtml, InfoPage, presentText, type InfoScreenProps } from '../components/InfoPage';
 
 /** The report's disclaimer. */

@@ -2,7 +2,7 @@
  * The country values of one data element: their order, the sort toggles, the
  * value format of the column and which parts of the screen show.
  */
-import { numberFormatter as chartNumberFormatter } from '../../../sync/tables/numberFormatter';
+import { numberFormatter as chartNumberFormatter } from '@/report/sync/tables/numberFormatter';
 
 export interface CountryValueRow {
   code: string;

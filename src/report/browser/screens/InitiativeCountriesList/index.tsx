@@ -8,11 +8,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Flag } from '../../../../ui/flags/Flag';
-import { ReportActions } from '../../../sync/actions';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { Flag } from '@/ui/flags/Flag';
+import { ReportActions } from '@/report/sync/actions';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { useReportNavigate } from '../components/useReportNavigate';
 import { onChangeOrder, orderStripText, sortCountriesByName, weightSortGlyph, type InitiativeCountry } from './initiativeCountriesRules';
 

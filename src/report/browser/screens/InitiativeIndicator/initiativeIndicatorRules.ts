@@ -3,8 +3,8 @@
  * each element's figure and its month rows, and the month table of the
  * initiative comparison.
  */
-import { orderedKeys } from '../../../sync/documents';
-import { MONTH_NAMES } from '../../../sync/tables/initiatives';
+import { orderedKeys } from '@/report/sync/documents';
+import { MONTH_NAMES } from '@/report/sync/tables/initiatives';
 
 export const YEAR_LABELS = ['Published Data', 'Latest Data'] as const;
 

@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { RemoteImage } from '../../../../ui/RemoteImage';
-import type { KeyFact } from '../../../sync/documents';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
-import { selectKeyFacts } from '../../../sync/selectors';
+import { RemoteImage } from '@/ui/RemoteImage';
+import type { KeyFact } from '@/report/sync/documents';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
+import { selectKeyFacts } from '@/report/sync/selectors';
 import type { InfoScreenProps } from '../components/InfoPage';
 import { ReportCarousel } from '../components/ReportCarousel';
 import { keyFactBox, keyFactPages } from './keyFactsRules';
@@ -14,13 +14,13 @@ const { width: W } = Dimensions.get('window');
 const BOX = keyFactBox(W);
 
 const SHIPPED: Readonly<Record<string, number>> = Object.freeze({
-  '1': require('../../../assets/images/keyfacts/keyfact-1.jpg'),
-  '2': require('../../../assets/images/keyfacts/keyfact-2.jpg'),
-  '3': require('../../../assets/images/keyfacts/keyfact-3.jpg'),
-  '4': require('../../../assets/images/keyfacts/keyfact-4.jpg'),
-  '5': require('../../../assets/images/keyfacts/keyfact-5.jpg'),
-  '6': require('../../../assets/images/keyfacts/keyfact-6.jpg'),
-  '7': require('../../../assets/images/keyfacts/keyfact-7.jpg'),
+  '1': require('@/report/assets/images/keyfacts/keyfact-1.jpg'),
+  '2': require('@/report/assets/images/keyfacts/keyfact-2.jpg'),
+  '3': require('@/report/assets/images/keyfacts/keyfact-3.jpg'),
+  '4': require('@/report/assets/images/keyfacts/keyfact-4.jpg'),
+  '5': require('@/report/assets/images/keyfacts/keyfact-5.jpg'),
+  '6': require('@/report/assets/images/keyfacts/keyfact-6.jpg'),
+  '7': require('@/report/assets/images/keyfacts/keyfact-7.jpg'),
 });
 
 /** The shipped picture of a key fact's number, 1 to 7. */
@@ -51,7 +51,7 @@ export function KeyFacts({ keyfacts, screen }: { keyfacts: readonly KeyFact[]; s
   return (
     <View style={styles.screen} testID="key-facts">
       <ReportHeader props={screen} />
-      <ImageBackground source={require('../../../assets/images/keyfacts/slidebg.jpg')} style={styles.background} resizeMode="cover">
+      <ImageBackground source={require('@/report/assets/images/keyfacts/slidebg.jpg')} style={styles.background} resizeMode="cover">
         <ReportCarousel testID="key-facts-carousel" count={pages.length} renderPage={keyfactsImg} />
       </ImageBackground>
     </View>

@@ -1,5 +1,5 @@
-import type { KeyFact } from '../../../sync/documents';
-import { isRemotePictureAddress } from '../../../../ui/remotePicture';
+import type { KeyFact } from '@/report/sync/documents';
+import { isRemotePictureAddress } from '@/ui/remotePicture';
 
 /** The box each key fact picture fits into: 10 points narrower than the window, 13:9 tall. */
 export function keyFactBox(windowWidth: number): { width: number; height: number } {

@@ -1,8 +1,8 @@
 import type { CustomRendererProps, TBlock } from '@native-html/render';
 import { Dimensions } from 'react-native';
 import { useSelector } from 'react-redux';
-import { RemoteImage } from '../../../../ui/RemoteImage';
-import { selectGeneralContent } from '../../../sync/selectors';
+import { RemoteImage } from '@/ui/RemoteImage';
+import { selectGeneralContent } from '@/report/sync/selectors';
 import { briefingPictureSize } from '../About/infoRules';
 import { INFO_BASE_STYLE, InfoHtml, InfoPage, presentText, type InfoScreenProps } from '../components/InfoPage';
 
@@ -16,7 +16,7 @@ function BriefingPicture({ tnode }: CustomRendererProps<TBlock>) {
   return (
     <RemoteImage
       uri={src}
-      defaultSource={require('../../../assets/images/picture-default.png')}
+      defaultSource={require('@/report/assets/images/picture-default.png')}
       style={size}
       testID="briefing-picture"
     />

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { openOutsideLink } from '../../../../platform/links';
-import { HtmlText } from '../../../../ui/html/HtmlText';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { openOutsideLink } from '@/platform/links';
+import { HtmlText } from '@/ui/html/HtmlText';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
 import { INFO_BASE_STYLE } from '../components/InfoPage';
 

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 
 interface Props {
   children: ReactNode;
@@ -35,7 +35,7 @@ export function StatCard({ children, onPress, margins, badge, lines, testID }: P
       <View style={styles.clip}>
         {lines ? (
           <Image
-            source={require('../../../assets/images/quickstats/lines.png')}
+            source={require('@/report/assets/images/quickstats/lines.png')}
             resizeMode="stretch"
             style={[styles.lines, { width: lines.width, height: lines.height }]}
           />

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { selectQuickStatsOverall } from '../../../sync/selectors';
-import { ReportTheme } from '../../../frame/theme';
+import { selectQuickStatsOverall } from '@/report/sync/selectors';
+import { ReportTheme } from '@/report/frame/theme';
 import { headlineFigure, quickStatsCardLayout, showsKestrim } from './quickStatsRules';
 import { cardTextStyles, StatCard } from './StatCard';
 
@@ -22,9 +22,9 @@ const MARGINS = {
 const LINES = { width: W - 50, height: H / 6 };
 
 const BADGES = {
-  cases: { picture: require('../../../assets/images/quickstats/cases.png'), color: '#2bc2ed' },
-  death: { picture: require('../../../assets/images/quickstats/death.png'), color: '#4aecc7' },
-  incidence: { picture: require('../../../assets/images/quickstats/incidence.png'), color: '#73a3fe' },
+  cases: { picture: require('@/report/assets/images/quickstats/cases.png'), color: '#2bc2ed' },
+  death: { picture: require('@/report/assets/images/quickstats/death.png'), color: '#4aecc7' },
+  incidence: { picture: require('@/report/assets/images/quickstats/incidence.png'), color: '#73a3fe' },
 };
 
 /** The report's headline figures: cases, deaths, and the way to the reductions. */

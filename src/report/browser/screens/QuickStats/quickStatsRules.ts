@@ -3,7 +3,7 @@
  * on narrow and wider windows. Figures come display-ready from the document and
  * are shown as they are, turned into text.
  */
-import type { ShownFigure } from '../../../sync/documents';
+import type { ShownFigure } from '@/report/sync/documents';
 
 type Figure = ShownFigure | null | undefined;
 

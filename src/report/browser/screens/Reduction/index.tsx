@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import type { QuickStatsOverall } from '../../../sync/documents';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import type { QuickStatsOverall } from '@/report/sync/documents';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { figureText, reductionCardLayout } from '../QuickStats/quickStatsRules';
 import { cardTextStyles, StatCard } from '../QuickStats/StatCard';
 

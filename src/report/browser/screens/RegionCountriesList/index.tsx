@@ -6,12 +6,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { analytics } from '../../../../platform/analytics';
-import { Flag } from '../../../../ui/flags/Flag';
-import { REGION_DATA_ELEMENT_KEY, ReportStorage } from '../../../sync/storage';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { analytics } from '@/platform/analytics';
+import { Flag } from '@/ui/flags/Flag';
+import { REGION_DATA_ELEMENT_KEY, ReportStorage } from '@/report/sync/storage';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { CountryRow } from '../components/CountryRow';
 import { INFOGRAPHIC_IMAGES, ownPicture, REGION_ROW_IMAGES } from '../components/pictures';
 import { useReportNavigate } from '../components/useReportNavigate';

@@ -3,7 +3,7 @@
  * and the infographic of the region's estimated cases, deaths and population
  * at risk, read from the stored data elements table.
  */
-import { orderedKeys } from '../../../sync/documents';
+import { orderedKeys } from '@/report/sync/documents';
 
 export interface NameText {
   en?: string;

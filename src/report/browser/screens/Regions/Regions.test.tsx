@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { createAnalyticsProbe, type AnalyticsProbe } from '../../../../platform/analyticsTestSupport';
-import { ReportActions } from '../../../sync/actions';
-import type { RegionRecord } from '../../../sync/documents';
-import type { CustomGroup } from '../../../sync/shapes';
-import { createReportStore, type ReportReduxStore } from '../../../sync/store';
-import { renderReportScreens, settle } from '../../../testSupport/renderReportScreens';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { createAnalyticsProbe, type AnalyticsProbe } from '@/platform/analyticsTestSupport';
+import { ReportActions } from '@/report/sync/actions';
+import type { RegionRecord } from '@/report/sync/documents';
+import type { CustomGroup } from '@/report/sync/shapes';
+import { createReportStore, type ReportReduxStore } from '@/report/sync/store';
+import { renderReportScreens, settle } from '@/report/testSupport/renderReportScreens';
 import RegionsScreen from '.';
 
 const region = (code: string, id: string, name: string): RegionRecord => ({

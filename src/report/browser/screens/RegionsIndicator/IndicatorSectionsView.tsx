@@ -5,8 +5,8 @@
  */
 import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { IndicatorRow } from '../../../sync/shapes';
-import { ReportTheme } from '../../../frame/theme';
+import type { IndicatorRow } from '@/report/sync/shapes';
+import { ReportTheme } from '@/report/frame/theme';
 import { CountriesModal } from '../components/CountriesModal';
 import { ElementName } from '../components/ElementName';
 import { ChartBadge, MapMark } from '../components/Marks';

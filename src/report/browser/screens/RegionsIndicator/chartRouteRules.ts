@@ -3,8 +3,8 @@
  * element's chart kind. The region, custom group and initiative indicator
  * screens all open their charts through this table.
  */
-import type { RegionBarChartParams, RegionCandelStickParams, RegionLineChartParams, RegionStackedBarParams } from '../../../charts/params';
-import { orderedKeys } from '../../../sync/documents';
+import type { RegionBarChartParams, RegionCandelStickParams, RegionLineChartParams, RegionStackedBarParams } from '@/report/charts/params';
+import { orderedKeys } from '@/report/sync/documents';
 
 export const LINE_OR_BAR = 'Line or Bar';
 export const STACKED_BAR = 'Stacked bar';

@@ -5,7 +5,7 @@
  * indicator list and comparison screens all lay their groups out this way.
  */
 
-import { CASES_AND_DEATHS, ESTIMATES, orderedKeys } from '../../../sync/documents';
+import { CASES_AND_DEATHS, ESTIMATES, orderedKeys } from '@/report/sync/documents';
 
 export { CASES_AND_DEATHS, ESTIMATES };
 

@@ -2,7 +2,7 @@
  * Where the region and custom group indicator screens take their rows from,
  * and how a value that lists country groups is shown and mapped.
  */
-import { orderedKeys } from '../../../sync/documents';
+import { orderedKeys } from '@/report/sync/documents';
 
 export interface ValueGroupLike {
   name?: unknown;

@@ -1,12 +1,12 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { openOutsideLink } from '../../../../platform/links';
-import { HtmlText } from '../../../../ui/html/HtmlText';
-import type { NewsItem } from '../../../sync/documents';
+import { openOutsideLink } from '@/platform/links';
+import { HtmlText } from '@/ui/html/HtmlText';
+import type { NewsItem } from '@/report/sync/documents';
 import { CUSTOM_TAGSSTYLE } from '../../RenderHtmlStyles';
-import { newsTexts } from '../../../sync/selectors';
-import { ReportTheme } from '../../../frame/theme';
+import { newsTexts } from '@/report/sync/selectors';
+import { ReportTheme } from '@/report/frame/theme';
 import { ReportCarousel } from '../components/ReportCarousel';
 import { shortenNews } from './homeRules';
 

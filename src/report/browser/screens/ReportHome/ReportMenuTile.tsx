@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { analytics } from '../../../../platform/analytics';
+import { analytics } from '@/platform/analytics';
 import type { ReportMenuEntry } from '../../menu';
 import { navigateInReport, type ReportNavigation } from '../../navigation/stackNavigation';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 
 interface Props {
   data: ReportMenuEntry;

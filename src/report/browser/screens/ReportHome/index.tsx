@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { NavigationService } from '../../../../shell/NavigationService';
+import { NavigationService } from '@/shell/NavigationService';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
-import type { NewsItem } from '../../../sync/documents';
+import type { NewsItem } from '@/report/sync/documents';
 import { ReportMenu } from '../../menu';
 import type { ReportStackParamList } from '../../navigation/routes';
-import { newsTexts, selectNewsData, selectReportYear } from '../../../sync/selectors';
-import { ReportTheme } from '../../../frame/theme';
+import { newsTexts, selectNewsData, selectReportYear } from '@/report/sync/selectors';
+import { ReportTheme } from '@/report/frame/theme';
 import { homeTitle, titleBandHeight } from './homeRules';
 import { NewsCarousel } from './NewsCarousel';
 import { ReportMenuTile } from './ReportMenuTile';
@@ -49,7 +49,7 @@ export default function ReportHomeScreen({ navigation }: Props) {
             </Text>
           </View>
         </TouchableWithoutFeedback>
-        <Image source={require('../../../assets/images/reportbg.png')} resizeMode="contain" style={styles.bandPicture} />
+        <Image source={require('@/report/assets/images/reportbg.png')} resizeMode="contain" style={styles.bandPicture} />
       </View>
       <View style={styles.menuBand}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="report-home-menu">

@@ -1,7 +1,7 @@
 /** The compared entries' names as columns of equal width, over the value cells. */
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 
 function ColumnHeadingsView({ names }: { names: readonly string[] }) {
   return (

@@ -2,7 +2,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { memo } from 'react';
 import { FlatList, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { ElementName } from './ElementName';
 
 interface Props {

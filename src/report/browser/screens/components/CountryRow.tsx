@@ -2,7 +2,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 
 interface Props {
   index: number;

@@ -4,8 +4,8 @@
  */
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { HtmlText } from '../../../../ui/html/HtmlText';
-import { ReportTheme } from '../../../frame/theme';
+import { HtmlText } from '@/ui/html/HtmlText';
+import { ReportTheme } from '@/report/frame/theme';
 
 const { customFont: font } = ReportTheme;
 

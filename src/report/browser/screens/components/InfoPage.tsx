@@ -3,11 +3,11 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { HtmlText, type HtmlTextProps } from '../../../../ui/html/HtmlText';
-import { askToLeaveApp } from '../../../../ui/leaveApp';
-import { ReportHeader } from '../../../frame/header/ReportHeader';
+import { HtmlText, type HtmlTextProps } from '@/ui/html/HtmlText';
+import { askToLeaveApp } from '@/ui/leaveApp';
+import { ReportHeader } from '@/report/frame/header/ReportHeader';
 import { CUSTOM_CLASSES, CUSTOM_TAGSSTYLE } from '../../RenderHtmlStyles';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { prepareHtml } from '../About/infoRules';
 
 export interface InfoScreenProps {

@@ -3,7 +3,7 @@ import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ReportTheme } from '../../../frame/theme';
+import { ReportTheme } from '@/report/frame/theme';
 import { chartBadgeColour } from '../RegionsIndicator/chartRouteRules';
 
 export const ChartBadge = memo(function ChartBadge({ chart, testID }: { chart: unknown; testID?: string }) {

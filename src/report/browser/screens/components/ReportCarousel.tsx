@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { LoopPager } from '../../../../ui/LoopPager';
-import { ReportTheme } from '../../../frame/theme';
+import { LoopPager } from '@/ui/LoopPager';
+import { ReportTheme } from '@/report/frame/theme';
 
 interface Props {
   count: number;

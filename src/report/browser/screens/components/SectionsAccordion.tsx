@@ -6,8 +6,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Accordion } from '../../../../ui/Accordion';
-import { ReportTheme } from '../../../frame/theme';
+import { Accordion } from '@/ui/Accordion';
+import { ReportTheme } from '@/report/frame/theme';
 
 export interface AccordionSection {
   key: string;

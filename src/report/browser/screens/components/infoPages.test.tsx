@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { createMemoryTextStore } from '../../../../lib/orderedStorage';
-import { openOutsideLink } from '../../../../platform/links';
-import { ReportActions } from '../../../sync/actions';
-import type { GeneralContentDocument, KeyFactsDocument } from '../../../sync/documents';
-import { createReportStore } from '../../../sync/store';
+import { createMemoryTextStore } from '@/lib/orderedStorage';
+import { openOutsideLink } from '@/platform/links';
+import { ReportActions } from '@/report/sync/actions';
+import type { GeneralContentDocument, KeyFactsDocument } from '@/report/sync/documents';
+import { createReportStore } from '@/report/sync/store';
 import AbbreviationsScreen from '../Abbreviations';
 import AboutScreen from '../About';
 import DisclaimerScreen from '../Disclaimer';
 import { KeyFacts } from '../KeyFacts';
 import BriefingKitsScreen from '../Links';
 
-jest.mock('../../../../platform/links', () => ({ openOutsideLink: jest.fn(async () => true) }));
+jest.mock('@/platform/links', () => ({ openOutsideLink: jest.fn(async () => true) }));
 
 // Each screen takes its own route type.
 const screenProps = (name: string): any =>

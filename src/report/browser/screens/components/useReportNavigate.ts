@@ -3,7 +3,7 @@
  * stack already holds one (the screens above it close), else a new screen.
  */
 import { useCallback } from 'react';
-import type { ToolNavigation } from '../../../../ui/stackNavigation';
+import type { ToolNavigation } from '@/ui/stackNavigation';
 import { navigateInReport } from '../../navigation/stackNavigation';
 import type { ReportRouteName } from '../../navigation/routes';
 
